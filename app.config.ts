@@ -1,0 +1,116 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+export const BUILD_SETTING_NAMES = [
+  'WBASE_URL',
+  'WVENDOR_ID',
+  'WGCM_SENDER_ID',
+  'WDEFAULT_ADID',
+  'WMAPS_APIKEY',
+  'WMAPS_BASE_URL',
+] as const;
+
+export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
+
+/** What the app receives in `extra`: a setting that is not set is left out, never an empty text. */
+export type BuildSettings = { WBASE_URL: string } & Partial<
+  Record<Exclude<BuildSettingName, 'WBASE_URL'>, string>
+>;
+
+export const GOOGLE_MAPS_BASE_URL = 'https://maps.googleapis.com';
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export class BuildSettingsError extends Error {
+  override name = 'BuildSettingsError';
+}
+
+function isLoopback(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/**
+ * An origin the app may talk to: https anywhere, plain http only on this machine (local runs and tests).
+ * No path, no query and no trailing slash, because the endpoint paths are appended to it as they stand.
+ */
+export function checkOrigin(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new BuildSettingsError(
+      `${name} must be an absolute URL such as https://api.example.com.br, got "${value}".`,
+    );
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopback(url.hostname))) {
+    throw new BuildSettingsError(
+      `${name} must use https (plain http is accepted only for a loopback host), got "${value}".`,
+    );
+  }
+  if (
+    value.endsWith('/') ||
+    url.pathname !== '/' ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    url.username !== '' ||
+    url.password !== ''
+  ) {
+    throw new BuildSettingsError(
+      `${name} must be an origin without path, query or trailing slash, got "${value}".`,
+    );
+  }
+  return value;
+}
+
+/** Reads the settings from an environment record such as `process.env`. */
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  const present = (name: BuildSettingName): string | undefined => {
+    const value = env[name]?.trim();
+    return value ? value : undefined;
+  };
+  const baseUrl = present('WBASE_URL');
+  if (!baseUrl) {
+    throw new BuildSettingsError(
+      "WBASE_URL is not set: give the https origin of the brand's backend.",
+    );
+  }
+  const settings: BuildSettings = { WBASE_URL: checkOrigin('WBASE_URL', baseUrl) };
+  for (const name of BUILD_SETTING_NAMES) {
+    if (name === 'WBASE_URL') continue;
+    const value = present(name);
+    if (value !== undefined)
+      settings[name] = name === 'WMAPS_BASE_URL' ? checkOrigin(name, value) : value;
+  }
+  return settings;
+}
+
+// One build per brand: everything that differs between brands comes from the environment,
+// and a build whose settings are unusable fails here with a clear message.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Zelvora',
+    slug: 'zelvora',
+    scheme: 'zelvora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './App/Images/icon.png',
+    ios: { bundleIdentifier: 'com.zelvora.app', supportsTablet: false },
+    android: {
+      package: 'com.zelvora.app',
+      adaptiveIcon: { foregroundImage: './App/Images/icon.png', backgroundColor: '#51b98f' },
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './App/Images/icon.png', name: 'Zelvora' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-localization',
+      [
+        'expo-splash-screen',
+        { image: './App/Images/splash.png', imageWidth: 200, backgroundColor: '#51b98f' },
+      ],
+    ],
+    extra,
+  };
+};

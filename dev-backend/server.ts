@@ -1,0 +1,248 @@
+// The local stand-in of the platform backend: envelope replies from in-memory state, fault and request-log
+// controls for tests under /__control, and the exported web app served at "/".
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Envelope } from './envelope';
+import { fail } from './envelope';
+import { routes } from './routes';
+import { createState, type BackendState } from './state';
+import type { Fault, ReceivedRequest, RouteReply } from './types';
+
+export type DevBackendOptions = { port?: number; host?: string; webRoot?: string };
+
+export type DevBackend = {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+type Runtime = { state: BackendState; faults: Fault[]; requests: ReceivedRequest[] };
+
+function isEnvelope(reply: RouteReply): reply is Envelope {
+  return 'httpcode' in reply && 'data' in reply;
+}
+
+async function readBody(
+  req: http.IncomingMessage,
+  origin: string,
+): Promise<{ body: Record<string, unknown> | null; contentType: string | null }> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const raw = Buffer.concat(chunks);
+  const contentType = req.headers['content-type'] ?? null;
+  if (raw.length === 0) return { body: null, contentType };
+  if (contentType?.includes('application/json')) {
+    try {
+      const parsed: unknown = JSON.parse(raw.toString('utf8'));
+      return {
+        body:
+          parsed && typeof parsed === 'object'
+            ? (parsed as Record<string, unknown>)
+            : { value: parsed },
+        contentType,
+      };
+    } catch {
+      return { body: { __unparsed: raw.toString('utf8') }, contentType };
+    }
+  }
+  if (contentType?.includes('application/x-www-form-urlencoded')) {
+    return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), contentType };
+  }
+  if (contentType?.includes('multipart/form-data')) {
+    const form = await new Request(origin, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: raw,
+    }).formData();
+    const body: Record<string, unknown> = {};
+    for (const [key, value] of form.entries()) {
+      body[key] =
+        typeof value === 'string'
+          ? value
+          : { filename: value.name, type: value.type, size: value.size };
+    }
+    return { body, contentType };
+  }
+  return { body: { __unparsed: raw.toString('utf8') }, contentType };
+}
+
+function send(res: http.ServerResponse, status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, {
+    'content-type':
+      typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+    'access-control-allow-origin': '*',
+  });
+  res.end(text);
+}
+
+function takeFault(runtime: Runtime, method: string, pathname: string): Fault | undefined {
+  const index = runtime.faults.findIndex(
+    (f) => f.path === pathname && (!f.method || f.method.toUpperCase() === method),
+  );
+  if (index < 0) return undefined;
+  const fault = runtime.faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) runtime.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+async function applyFault(fault: Fault, res: http.ServerResponse): Promise<void> {
+  if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  const status = fault.status ?? 200;
+  if (fault.notJson) {
+    send(res, status, '<html><body>Bad Gateway</body></html>');
+    return;
+  }
+  if (fault.body !== undefined) {
+    send(res, status, fault.body);
+    return;
+  }
+  const body: Record<string, unknown> = {
+    status: fault.bodyStatus ?? 'failure',
+    httpcode: fault.bodyCode ?? status,
+    data: fault.data ?? [],
+  };
+  if (fault.message !== undefined) body.message = fault.message;
+  send(res, status, body);
+}
+
+async function handleControl(
+  runtime: Runtime,
+  req: http.IncomingMessage,
+  url: URL,
+  res: http.ServerResponse,
+  origin: string,
+): Promise<void> {
+  const { body } = await readBody(req, origin);
+  const route = `${req.method} ${url.pathname}`;
+  switch (route) {
+    case 'POST /__control/reset':
+      runtime.state = createState();
+      runtime.faults = [];
+      runtime.requests = [];
+      return send(res, 200, { ok: true });
+    case 'POST /__control/faults':
+      runtime.faults.push(body as Fault);
+      return send(res, 200, { ok: true });
+    case 'DELETE /__control/faults':
+      runtime.faults = [];
+      return send(res, 200, { ok: true });
+    case 'GET /__control/requests': {
+      const only = url.searchParams.get('path');
+      return send(
+        res,
+        200,
+        only ? runtime.requests.filter((r) => r.path === only) : runtime.requests,
+      );
+    }
+    case 'DELETE /__control/requests':
+      runtime.requests = [];
+      return send(res, 200, { ok: true });
+    case 'GET /__control/state':
+      return send(res, 200, runtime.state);
+    case 'POST /__control/state':
+      // Shallow patch of the state's top-level collections, for tests that need a particular world.
+      Object.assign(runtime.state, body ?? {});
+      return send(res, 200, { ok: true });
+    default:
+      return send(res, 404, { error: `no control ${route}` });
+  }
+}
+
+function serveStatic(
+  webRoot: string | undefined,
+  pathname: string,
+  res: http.ServerResponse,
+): boolean {
+  if (!webRoot || !existsSync(webRoot)) return false;
+  const root = path.resolve(webRoot);
+  let file = path.resolve(root, '.' + decodeURIComponent(pathname));
+  if (!file.startsWith(root + path.sep) && file !== root) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // The web app routes on the client: unknown paths get the app's page.
+    file = path.join(root, 'index.html');
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const runtime: Runtime = { state: createState(), faults: [], requests: [] };
+  const host = options.host ?? '127.0.0.1';
+  const server = http.createServer(async (req, res) => {
+    const origin = `http://${req.headers.host ?? host}`;
+    const url = new URL(req.url ?? '/', origin);
+    const method = (req.method ?? 'GET').toUpperCase();
+    try {
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET, POST, DELETE, OPTIONS',
+          'access-control-allow-headers': '*',
+        });
+        return res.end();
+      }
+      if (url.pathname.startsWith('/__control/'))
+        return await handleControl(runtime, req, url, res, origin);
+      if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/maps/')) {
+        const { body, contentType } = await readBody(req, origin);
+        const query = Object.fromEntries(url.searchParams);
+        runtime.requests.push({
+          method,
+          path: url.pathname,
+          query,
+          body,
+          contentType,
+          at: Date.now(),
+        });
+        const fault = takeFault(runtime, method, url.pathname);
+        if (fault) return await applyFault(fault, res);
+        const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
+        if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));
+        const reply = await handler(
+          { method, path: url.pathname, query, body: body ?? {} },
+          runtime.state,
+        );
+        if (isEnvelope(reply)) return send(res, 200, reply);
+        return send(res, reply.status, reply.body);
+      }
+      if (method === 'GET' && serveStatic(options.webRoot, url.pathname, res)) return;
+      send(res, 404, { error: 'not found' });
+    } catch (error) {
+      send(res, 500, fail(error instanceof Error ? error.message : 'Erro interno', 500));
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}

@@ -1,0 +1,44 @@
+import type { Envelope } from './envelope';
+
+/** One request as the stand-in received it, kept for tests to read back. */
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** JSON or urlencoded bodies parsed into a record; multipart fields as texts, files as `{ filename, type, size }`. */
+  body: Record<string, unknown> | null;
+  contentType: string | null;
+  at: number;
+};
+
+/** A fault set by a test for one path (optionally one method); it applies `times` times, or until reset. */
+export type Fault = {
+  path: string;
+  method?: string;
+  /** HTTP status of the reply. */
+  status?: number;
+  /** `httpcode` written in the body; a text such as "200" is sent as text. */
+  bodyCode?: number | string;
+  bodyStatus?: 'success' | 'failure';
+  message?: string;
+  data?: unknown;
+  /** Whole body to send instead of an envelope built from the fields above. */
+  body?: unknown;
+  delayMs?: number;
+  /** Close the connection without any reply. */
+  drop?: boolean;
+  /** Send a body that is not JSON. */
+  notJson?: boolean;
+  times?: number;
+};
+
+export type RouteRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+};
+
+export type RouteReply = Envelope | { status: number; body: unknown };
+
+export type RouteHandler<S> = (req: RouteRequest, state: S) => RouteReply | Promise<RouteReply>;

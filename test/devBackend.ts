@@ -1,0 +1,40 @@
+// Test-side handle on this worker's dev backend (started by the global setup): faults, request log, reset.
+import type { Fault, ReceivedRequest } from '../dev-backend/types';
+
+export const backendUrl = (): string => {
+  const url = process.env.DEV_BACKEND_URL;
+  if (!url) throw new Error('no dev backend for this worker');
+  return url;
+};
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${backendUrl()}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${method} ${path} failed: ${res.status}`);
+  return res.json();
+}
+
+export const devBackend = {
+  reset: () => control('POST', 'reset'),
+  fault: (fault: Fault) => control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  requests: async (path?: string): Promise<ReceivedRequest[]> =>
+    (await control(
+      'GET',
+      path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
+    )) as ReceivedRequest[],
+  clearRequests: () => control('DELETE', 'requests'),
+  state: () => control('GET', 'state'),
+  patchState: (patch: Record<string, unknown>) => control('POST', 'state', patch),
+};
+
+/** Resets this worker's backend before each test of the calling file. */
+export function useDevBackend(): typeof devBackend {
+  beforeEach(async () => {
+    await devBackend.reset();
+  });
+  return devBackend;
+}
