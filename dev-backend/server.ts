@@ -72,12 +72,10 @@ async function readBody(
       body: raw,
     }).formData();
     const body: Record<string, unknown> = {};
-    for (const [key, value] of form.entries()) {
+    form.forEach((value, key) => {
       body[key] =
-        typeof value === 'string'
-          ? value
-          : { filename: value.name, type: value.type, size: value.size };
-    }
+        typeof value === 'string' ? value : { filename: value.name, type: value.type, size: value.size };
+    });
     return { body, contentType };
   }
   return { body: { __unparsed: raw.toString('utf8') }, contentType };
