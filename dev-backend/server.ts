@@ -66,7 +66,10 @@ async function readBody(
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), contentType };
   }
   if (contentType?.includes('multipart/form-data')) {
-    const form = await new Request(origin, {
+    // React Native's global typings shadow the DOM FormData, so name the part of it used here.
+    type Part = string | { name: string; type: string; size: number };
+    type ParsedForm = { forEach(visit: (value: Part, key: string) => void): void };
+    const form: ParsedForm = await new Request(origin, {
       method: 'POST',
       headers: { 'content-type': contentType },
       body: raw,
@@ -74,7 +77,9 @@ async function readBody(
     const body: Record<string, unknown> = {};
     form.forEach((value, key) => {
       body[key] =
-        typeof value === 'string' ? value : { filename: value.name, type: value.type, size: value.size };
+        typeof value === 'string'
+          ? value
+          : { filename: value.name, type: value.type, size: value.size };
     });
     return { body, contentType };
   }
