@@ -69,11 +69,11 @@ async function readBody(
     // React Native's global typings shadow the DOM FormData, so name the part of it used here.
     type Part = string | { name: string; type: string; size: number };
     type ParsedForm = { forEach(visit: (value: Part, key: string) => void): void };
-    const form: ParsedForm = await new Request(origin, {
+    const form = (await new Request(origin, {
       method: 'POST',
       headers: { 'content-type': contentType },
       body: raw,
-    }).formData();
+    }).formData()) as unknown as ParsedForm;
     const body: Record<string, unknown> = {};
     form.forEach((value, key) => {
       body[key] =
