@@ -1,0 +1,38 @@
+// `npm run demo [-- --port 8080]`: builds the web app against the dev backend and serves both on one origin.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { startDevBackend } from '../dev-backend/server';
+
+function arg(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const port = Number(arg('port') ?? process.env.PORT ?? 8080);
+  const host = '127.0.0.1';
+  const origin = `http://${host}:${port}`;
+  const outDir = path.resolve(arg('out') ?? 'dist');
+
+  if (!process.argv.includes('--no-build')) {
+    console.log(`Building the web app for ${origin} ...`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      stdio: 'inherit',
+      env: { ...process.env, WBASE_URL: origin, WMAPS_BASE_URL: origin, EXPO_NO_TELEMETRY: '1' },
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+
+  const backend = await startDevBackend({ port, host, webRoot: outDir });
+  console.log(`dev-backend listening on ${backend.url}`);
+  console.log(`Zelvora demo: open ${backend.url} in a browser (Ctrl+C stops it).`);
+  const stop = () => backend.close().then(() => process.exit(0));
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
