@@ -1,0 +1,23 @@
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { render, screen } from '@testing-library/react-native';
+
+import { AlertScreen } from './AlertScreen';
+import { NoInternetContainer } from './NoInternetContainer';
+
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+describe('failure views', () => {
+  it('the no-internet view shows its text and takes no presses', () => {
+    render(<NoInternetContainer />);
+    expect(screen.getByText('Oops! Please, verify your internet connection.')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('the error screen shows its title and explanation', () => {
+    render(<AlertScreen />);
+    expect(screen.getByText('Ops!')).toBeTruthy();
+    expect(
+      screen.getByText('It looks like an error happened, and just go back and try again'),
+    ).toBeTruthy();
+  });
+});
