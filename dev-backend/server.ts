@@ -1,5 +1,6 @@
 // The local stand-in of the platform backend: envelope replies from in-memory state, fault and request-log
-// controls for tests under /__control, and the exported web app served at "/".
+// controls for tests under /__control, placeholder pictures under /static/img/, and the exported web app
+// served at "/".
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,7 +8,9 @@ import path from 'node:path';
 
 import type { Envelope } from './envelope';
 import { fail } from './envelope';
+import { renderImage, STATIC_PREFIX, withOrigin } from './images';
 import { routes } from './routes';
+import { seedCustomer, type CustomerSeed } from './seed';
 import { createState, type BackendState } from './state';
 import type { Fault, ReceivedRequest, RouteReply } from './types';
 
@@ -171,6 +174,13 @@ async function handleControl(
       // Shallow patch of the state's top-level collections, for tests that need a particular world.
       Object.assign(runtime.state, body ?? {});
       return send(res, 200, { ok: true });
+    case 'POST /__control/customers': {
+      // A customer who can sign in at once (the password is hashed like a registration's).
+      const seed = (body ?? {}) as CustomerSeed;
+      if (typeof seed.customer_name !== 'string' || typeof seed.customer_password !== 'string')
+        return send(res, 400, { error: 'customer_name and customer_password are required' });
+      return send(res, 200, seedCustomer(runtime.state, seed));
+    }
     default:
       return send(res, 404, { error: `no control ${route}` });
   }
@@ -232,8 +242,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           { method, path: url.pathname, query, body: body ?? {} },
           runtime.state,
         );
-        if (isEnvelope(reply)) return send(res, 200, reply);
-        return send(res, reply.status, reply.body);
+        if (isEnvelope(reply)) return send(res, 200, withOrigin(reply, origin));
+        return send(res, reply.status, withOrigin(reply.body, origin));
+      }
+      if (method === 'GET' && url.pathname.startsWith(STATIC_PREFIX)) {
+        const svg = renderImage(url.pathname);
+        if (!svg) return send(res, 404, { error: 'not found' });
+        res.writeHead(200, {
+          'content-type': MIME['.svg'],
+          'cache-control': 'public, max-age=86400',
+          'access-control-allow-origin': '*',
+        });
+        return res.end(svg);
       }
       if (method === 'GET' && serveStatic(options.webRoot, url.pathname, res)) return;
       send(res, 404, { error: 'not found' });

@@ -1,26 +1,76 @@
 // The stand-in's in-memory world, made anew from the fixtures at start and on every reset.
+import { addresses, cards, customers, favorites, memberships } from './fixtures/customers';
+import { addressTypes, banners, categories, segments } from './fixtures/home';
+import { outlets } from './fixtures/outlets';
 import {
-  namingSettings,
-  vendorWhiteLabel,
   bonusList,
-  homePageSize,
   genderSwitch,
+  homePageSize,
+  namingSettings,
+  vendorWhiteLabels,
 } from './fixtures/settings';
+import type {
+  AddressType,
+  Banner,
+  Category,
+  LogEntry,
+  OutletRecord,
+  Segment,
+  StoredAddress,
+  StoredCard,
+  StoredCustomer,
+} from './model';
 
 export type BackendState = {
   naming: Record<string, unknown>;
-  vendorWhiteLabel: Record<string, unknown>;
+  vendorWhiteLabels: Record<string, Record<string, unknown>>;
   bonus: unknown[];
   homePageSize: number;
   gender: number;
+  customers: StoredCustomer[];
+  addresses: StoredAddress[];
+  addressTypes: AddressType[];
+  cards: StoredCard[];
+  /** Cooperative member codes: customer key → vendor account (`shop_key`) → code. */
+  memberships: Record<string, Record<string, string>>;
+  /** Favourite establishments: customer key → outlet keys. */
+  favorites: Record<string, string[]>;
+  outlets: OutletRecord[];
+  segments: Segment[];
+  categories: Category[];
+  banners: Banner[];
+  logs: LogEntry[];
+  /** E-mail addresses a password reset was asked for. */
+  passwordResets: string[];
+  /** Next number for keys and ids the stand-in hands out. */
+  nextId: number;
 };
 
 export function createState(): BackendState {
   return structuredClone({
     naming: namingSettings,
-    vendorWhiteLabel,
+    vendorWhiteLabels,
     bonus: bonusList,
     homePageSize,
     gender: genderSwitch,
+    customers,
+    addresses,
+    addressTypes,
+    cards,
+    memberships,
+    favorites,
+    outlets,
+    segments,
+    categories,
+    banners,
+    logs: [],
+    passwordResets: [],
+    nextId: 1000,
   });
+}
+
+/** A fresh id for a new record: "<prefix><number>". */
+export function newId(state: BackendState, prefix = ''): string {
+  state.nextId += 1;
+  return `${prefix}${state.nextId}`;
 }

@@ -1,4 +1,5 @@
 // Test-side handle on this worker's dev backend (started by the global setup): faults, request log, reset.
+import type { CustomerSeed } from '../dev-backend/seed';
 import type { Fault, ReceivedRequest } from '../dev-backend/types';
 
 export const backendUrl = (): string => {
@@ -29,6 +30,15 @@ export const devBackend = {
   clearRequests: () => control('DELETE', 'requests'),
   state: () => control('GET', 'state'),
   patchState: (patch: Record<string, unknown>) => control('POST', 'state', patch),
+  /** Adds a customer who can sign in with `customer_password`; gives back the records the backend holds. */
+  seedCustomer: async (seed: CustomerSeed): Promise<SeededCustomer> =>
+    (await control('POST', 'customers', seed)) as SeededCustomer,
+};
+
+export type SeededCustomer = {
+  customer: { customer_key: string } & Record<string, unknown>;
+  addresses: ({ address_key: string } & Record<string, unknown>)[];
+  cards: { id: string; brand: string; last_digits: string }[];
 };
 
 /** Resets this worker's backend before each test of the calling file. */
