@@ -1,0 +1,42 @@
+// A remote picture kept in the disk cache, with a loading priority and a resize mode.
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export interface CachedImageProps {
+  source: { uri: string } | number;
+  priority?: 'low' | 'normal' | 'high';
+  resizeMode?: CachedImageResizeMode;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
+export function CachedImage({
+  source,
+  priority = 'normal',
+  resizeMode = 'cover',
+  style,
+  accessibilityLabel,
+  testID,
+}: CachedImageProps) {
+  return (
+    <Image
+      source={source}
+      cachePolicy="disk"
+      priority={priority}
+      contentFit={CONTENT_FIT[resizeMode]}
+      style={style}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}

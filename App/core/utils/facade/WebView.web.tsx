@@ -1,0 +1,30 @@
+// A web page inside a screen, on the web: react-native-webview has no web implementation, so an iframe.
+import { View } from 'react-native';
+
+import type { WebViewProps } from './WebView.types';
+
+export type { WebViewProps };
+
+/** Only http(s) pages: a javascript: address in an iframe would run inside the app's own page. */
+export function isWebPage(uri: string): boolean {
+  try {
+    const { protocol } = new URL(uri);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function WebView({ source, style, title, testID }: WebViewProps) {
+  return (
+    <View style={[{ flex: 1 }, style]} testID={testID}>
+      {isWebPage(source.uri) ? (
+        <iframe
+          src={source.uri}
+          title={title ?? source.uri}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
+    </View>
+  );
+}
