@@ -106,6 +106,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-localization',
+      // Push: Firebase's native set-up; Notifee needs no plugin of its own.
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
       [
         'expo-splash-screen',
         { image: './App/Images/splash.png', imageWidth: 200, backgroundColor: '#51b98f' },

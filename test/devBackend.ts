@@ -41,10 +41,13 @@ export type SeededCustomer = {
   cards: { id: string; brand: string; last_digits: string }[];
 };
 
-/** Resets this worker's backend before each test of the calling file. */
-export function useDevBackend(): typeof devBackend {
+/** Resets this worker's backend before each test of the calling file (not a hook: call it at file or describe level). */
+export function withDevBackend(): typeof devBackend {
   beforeEach(async () => {
     await devBackend.reset();
   });
   return devBackend;
 }
+
+/** Old name, kept for files written before the rename. */
+export const useDevBackend = withDevBackend;

@@ -1,0 +1,104 @@
+import { AppError, ResponseError, UNEXPECTED_ERROR_MESSAGE } from './errors';
+
+describe('AppError', () => {
+  it.each<[string, unknown, { message: string; status: number }]>([
+    [
+      'a message and a body code',
+      { message: 'Sem bônus', httpcode: 406 },
+      { message: 'Sem bônus', status: 406 },
+    ],
+    [
+      'a body code as text',
+      { message: 'Recusado', httpcode: '428' },
+      { message: 'Recusado', status: 428 },
+    ],
+    ['no message', { httpcode: 404 }, { message: UNEXPECTED_ERROR_MESSAGE, status: 500 }],
+    [
+      'an empty message',
+      { message: '', httpcode: 406 },
+      { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    ],
+    [
+      'a message that is not text',
+      { message: 42, httpcode: 406 },
+      { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    ],
+    // A status the callers can compare, rather than NaN.
+    ['a message without a body code', { message: 'Falhou' }, { message: 'Falhou', status: 500 }],
+    [
+      'a body code that is no number',
+      { message: 'Falhou', httpcode: 'abc' },
+      { message: 'Falhou', status: 500 },
+    ],
+    [
+      'a list',
+      [{ message: 'x', httpcode: 406 }],
+      { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    ],
+    ['a text body', '<html>', { message: UNEXPECTED_ERROR_MESSAGE, status: 500 }],
+    ['no body', undefined, { message: UNEXPECTED_ERROR_MESSAGE, status: 500 }],
+  ])('from a body with %s', (_name, body, data) => {
+    const error = new AppError(body);
+    expect(error.response).toEqual({ data });
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(ResponseError);
+  });
+});
+
+describe('ResponseError', () => {
+  it.each<[string, unknown, string, number | undefined]>([
+    ['an AppError', new AppError({ message: 'Sem bônus', httpcode: 406 }), 'Sem bônus', 406],
+    [
+      'an AppError without a message',
+      new AppError({ httpcode: 406 }),
+      UNEXPECTED_ERROR_MESSAGE,
+      500,
+    ],
+    [
+      'an HTTP failure with an envelope',
+      {
+        message: 'Request failed with status code 407',
+        response: { status: 407, data: { message: 'Fora da área de entrega', httpcode: 407 } },
+      },
+      'Fora da área de entrega',
+      407,
+    ],
+    [
+      'an HTTP failure whose body code is text',
+      { response: { status: 400, data: { message: 'x', httpcode: '407' } } },
+      'x',
+      407,
+    ],
+    [
+      'an HTTP failure without an envelope',
+      { response: { status: 502, data: '<html>' } },
+      UNEXPECTED_ERROR_MESSAGE,
+      502,
+    ],
+    [
+      'an envelope with an empty message',
+      { response: { status: 500, data: { message: '' } } },
+      UNEXPECTED_ERROR_MESSAGE,
+      500,
+    ],
+    [
+      'a failure without a reply',
+      { message: 'Network Error' },
+      UNEXPECTED_ERROR_MESSAGE,
+      undefined,
+    ],
+    [
+      'a slip on the way to the result',
+      new TypeError("Cannot read properties of undefined (reading 'naming')"),
+      UNEXPECTED_ERROR_MESSAGE,
+      undefined,
+    ],
+    ['nothing', undefined, UNEXPECTED_ERROR_MESSAGE, undefined],
+  ])('from %s', (_name, failure, message, status) => {
+    const error = new ResponseError(failure);
+    expect(error.message).toBe(message);
+    expect(error.status).toBe(status);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(AppError);
+  });
+});

@@ -1,0 +1,70 @@
+// The two failure types of the backend layer: a reply with a bad body code, and an API-module failure.
+
+export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
+
+const FALLBACK_STATUS = 500;
+
+type Indexable = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Indexable =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length > 0 ? value : undefined;
+
+/** A body code as a number; a text of digits counts, anything else does not. */
+export const bodyCodeOf = (body: unknown): number | undefined => {
+  if (!isRecord(body)) return undefined;
+  const { httpcode } = body;
+  if (typeof httpcode === 'number') return Number.isFinite(httpcode) ? httpcode : undefined;
+  if (typeof httpcode === 'string' && httpcode.trim() !== '') {
+    const code = Number(httpcode);
+    return Number.isFinite(code) ? code : undefined;
+  }
+  return undefined;
+};
+
+export type AppErrorData = { message: string; status: number };
+
+/**
+ * A reply that arrived with a good HTTP status but a body code other than 200. Its `response` is shaped
+ * like the HTTP client's failure record, so that readers of `response.data.message` treat both alike.
+ */
+export class AppError extends Error {
+  readonly response: { data: AppErrorData };
+
+  constructor(body: unknown) {
+    const message = isRecord(body) ? nonEmptyText(body.message) : undefined;
+    const data: AppErrorData =
+      message === undefined
+        ? { message: UNEXPECTED_ERROR_MESSAGE, status: FALLBACK_STATUS }
+        : // A message without a usable body code still needs a real status for the callers' tests.
+          { message, status: bodyCodeOf(body) ?? FALLBACK_STATUS };
+    super(data.message);
+    this.name = 'AppError';
+    this.response = { data };
+  }
+}
+
+/**
+ * What every API-module operation throws: the server's message when the failure carried one, else the
+ * fallback text. `status` is there for the few callers that must tell one failure from another.
+ */
+export class ResponseError extends Error {
+  /** The body code when the reply had one, else the HTTP status when there was a reply at all. */
+  readonly status?: number;
+
+  constructor(failure: unknown) {
+    const response = isRecord(failure) ? failure.response : undefined;
+    const data = isRecord(response) ? response.data : undefined;
+    super((isRecord(data) ? nonEmptyText(data.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE);
+    this.name = 'ResponseError';
+    if (!isRecord(response)) return;
+    const status =
+      bodyCodeOf(data) ??
+      // An AppError keeps its body code as `status` beside the message.
+      (isRecord(data) && typeof data.status === 'number' ? data.status : undefined) ??
+      (typeof response.status === 'number' ? response.status : undefined);
+    if (status !== undefined) this.status = status;
+  }
+}
