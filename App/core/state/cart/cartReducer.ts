@@ -1,0 +1,167 @@
+// The cart slice: one cart per establishment and the checkout choices that all carts share.
+import { createReducer, type Draft } from '@reduxjs/toolkit';
+
+import {
+  DELIVERY_FEE,
+  DELIVERY_TYPE,
+  PAYMENT_METHOD,
+  type DeliveryType,
+} from '@/core/config/codes';
+import type { CartLine } from '@/discovery/records/cartLine';
+import type { PaymentMethodOption, ShopDetail } from '@/discovery/records/shopDetail';
+
+import {
+  CART,
+  setDeliveryFee,
+  setDeliveryType,
+  setNeedChange,
+  setOfflineCard,
+  setPaymentChange,
+  setPaymentMethod,
+  setVoucherAmount,
+  setVoucherGiftText,
+  setVoucherText,
+  type AddCartItemAction,
+  type CartLineRef,
+  type CleanCartsAction,
+  type PaymentMethodChoice,
+  type RemoveCartItemAction,
+} from './cartActions';
+
+export interface OutletCart {
+  outlet_key: string;
+  /** The detail given with the cart's first line; later additions never replace it. */
+  shopDetail: ShopDetail;
+  /** In the order of their first addition; no two share a `formated_key`. */
+  cartItens: CartLine[];
+}
+
+export interface CartState {
+  /** `outlet_key` of the cart last added to; empty when there is none. */
+  activeCart: string;
+  paymentMethod: PaymentMethodChoice;
+  /** The cash the customer will hand over; 0 when no change is needed. */
+  paymentChange: number;
+  needChange: boolean;
+  /** The chosen pay-on-delivery option; an empty record when none. */
+  offlineCard: PaymentMethodOption;
+  /** A fee in reais, or a negative `DELIVERY_FEE` marker. */
+  deliveryFee: number;
+  deliveryType: DeliveryType;
+  voucherText: string;
+  voucherAmount: number;
+  voucherGiftText: string;
+  carts: OutletCart[];
+}
+
+export const cartInitialState: CartState = {
+  activeCart: '',
+  paymentMethod: PAYMENT_METHOD.DELIVERY_MONEY,
+  paymentChange: 0,
+  needChange: true,
+  offlineCard: {},
+  deliveryFee: DELIVERY_FEE.ERROR_GENERAL,
+  deliveryType: DELIVERY_TYPE.BY_ESTABLISHMENT,
+  voucherText: '',
+  voucherAmount: 0,
+  voucherGiftText: '',
+  carts: [],
+};
+
+// NaN and fractions below 1 count as "below 1" too.
+const belowOne = (quantity: number): boolean => !(quantity >= 1);
+
+/** Drops a cart; the active key is emptied only when it named that cart. */
+function dropCart(state: Draft<CartState>, outletKey: string): void {
+  state.carts = state.carts.filter((cart) => cart.outlet_key !== outletKey);
+  if (state.activeCart === outletKey) state.activeCart = '';
+}
+
+/** Takes a line out of its cart, and the cart with it when that was its last line. */
+function dropLine(state: Draft<CartState>, cart: Draft<OutletCart>, formatedKey: string): void {
+  cart.cartItens = cart.cartItens.filter((line) => line.formated_key !== formatedKey);
+  if (cart.cartItens.length === 0) dropCart(state, cart.outlet_key);
+}
+
+function addLine(state: Draft<CartState>, { payload: line, shopDetail }: AddCartItemAction): void {
+  const cart = state.carts.find((entry) => entry.outlet_key === line.outlet_key);
+  const stored = cart?.cartItens.find((entry) => entry.formated_key === line.formated_key);
+  if (cart && stored) {
+    // The checkout sets a new quantity by adding the difference, which may be negative; a line that
+    // would drop below 1 leaves the cart, as a removal would take it out.
+    const quantity = stored.quantity + line.quantity;
+    if (belowOne(quantity)) {
+      dropLine(state, cart, line.formated_key);
+      return;
+    }
+    stored.quantity = quantity;
+  } else {
+    // A new line that holds no unit is not filed.
+    if (belowOne(line.quantity)) return;
+    // The slice keeps its own copy; the caller's record stays the caller's.
+    const copy = { ...line };
+    if (cart) cart.cartItens.push(copy);
+    else state.carts.push({ outlet_key: line.outlet_key, shopDetail, cartItens: [copy] });
+  }
+  state.activeCart = line.outlet_key;
+}
+
+function removeLine(state: Draft<CartState>, ref: CartLineRef): void {
+  const cart = state.carts.find((entry) => entry.outlet_key === ref.outlet_key);
+  if (!cart) return;
+  if (cart.cartItens.length === 0) {
+    dropCart(state, cart.outlet_key);
+    return;
+  }
+  const stored = cart.cartItens.find((entry) => entry.formated_key === ref.formated_key);
+  if (!stored) return;
+  if (ref.quantity === 0 || belowOne(stored.quantity - 1)) {
+    dropLine(state, cart, ref.formated_key);
+    return;
+  }
+  // Any other quantity takes off exactly one unit.
+  stored.quantity -= 1;
+}
+
+export const cartReducer = createReducer(cartInitialState, (builder) => {
+  builder
+    .addCase<typeof CART.ADD_CART_ITEM, AddCartItemAction>(CART.ADD_CART_ITEM, addLine)
+    .addCase<typeof CART.REMOVE_CART_ITEM, RemoveCartItemAction>(
+      CART.REMOVE_CART_ITEM,
+      (state, action) => removeLine(state, action.payload),
+    )
+    .addCase<typeof CART.CLEAN_CARTS, CleanCartsAction>(CART.CLEAN_CARTS, () => cartInitialState)
+    .addCase(setPaymentMethod, (state, action) => {
+      state.paymentMethod = action.payload;
+    })
+    .addCase(setDeliveryFee, (state, action) => {
+      state.deliveryFee = action.payload;
+    })
+    .addCase(setDeliveryType, (state, action) => {
+      state.deliveryType = action.payload;
+    })
+    .addCase(setPaymentChange, (state, action) => {
+      state.paymentChange = action.payload;
+    })
+    .addCase(setNeedChange, (state, action) => {
+      state.needChange = action.payload;
+    })
+    .addCase(setOfflineCard, (state, action) => {
+      state.offlineCard = action.payload;
+    })
+    .addCase(setVoucherText, (state, action) => {
+      state.voucherText = action.payload;
+    })
+    .addCase(setVoucherAmount, (state, action) => {
+      state.voucherAmount = action.payload;
+    })
+    .addCase(setVoucherGiftText, (state, action) => {
+      state.voucherGiftText = action.payload;
+    });
+});
+
+/** The cart that `activeCart` names, or undefined when it is empty or names no cart. */
+export function selectActiveCart(cart: CartState): OutletCart | undefined {
+  if (cart.activeCart === '') return undefined;
+  return cart.carts.find((entry) => entry.outlet_key === cart.activeCart);
+}

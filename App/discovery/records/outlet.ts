@@ -1,0 +1,70 @@
+// An establishment as listed (home feed, establishment search, favourites), and its readers.
+import { readCooperativeDiscount, type CooperativeDiscount } from './cooperativeDiscount';
+import { flag, isRecord, num, readEach, text, type WireFlag } from './wire';
+
+/** The statuses the app knows; lists are ordered in this order. */
+export const SHOP_STATUS = {
+  OPEN: 'open',
+  PREORDER: 'preorder',
+  CLOSED: 'closed',
+} as const;
+
+export interface Outlet {
+  outlet_key: string;
+  outlet_name: string;
+  /** Picture URL. */
+  shop_logo: string;
+  /** "open", "preorder" or "closed" (`SHOP_STATUS`). */
+  shop_status: string;
+  /** Average rating, 0 to 5. */
+  avg_rating: number;
+  /** Kinds of food, names joined by commas. */
+  cuisines: string;
+  is_favorite: WireFlag;
+  discount: CooperativeDiscount;
+  /** Reais. */
+  delivery_fee: number;
+  /** "Own" or "Outsourced". */
+  outlet_delivery_option: string;
+  delivery_time_min_formated: string;
+  delivery_time_max_formated: string;
+  /** Fields the app does not read travel along untouched. */
+  [field: string]: unknown;
+}
+
+/** An outlet record, or null for an entry that is not a record or has no key. */
+export function readOutlet(entry: unknown): Outlet | null {
+  if (!isRecord(entry)) return null;
+  const outlet_key = text(entry.outlet_key);
+  if (outlet_key === '') return null;
+  return {
+    ...entry,
+    outlet_key,
+    outlet_name: text(entry.outlet_name),
+    shop_logo: text(entry.shop_logo),
+    shop_status: text(entry.shop_status),
+    avg_rating: num(entry.avg_rating),
+    cuisines: text(entry.cuisines),
+    is_favorite: flag(entry.is_favorite),
+    discount: readCooperativeDiscount(entry.discount),
+    delivery_fee: num(entry.delivery_fee),
+    outlet_delivery_option: text(entry.outlet_delivery_option),
+    delivery_time_min_formated: text(entry.delivery_time_min_formated),
+    delivery_time_max_formated: text(entry.delivery_time_max_formated),
+  };
+}
+
+/** A list of outlets, such as the `shop_list` of the SHOP_LIST reply's `data`; absent reads as empty. */
+export function readOutlets(entries: unknown): Outlet[] {
+  return readEach(entries, readOutlet);
+}
+
+/** The `data` of the SHOP_LIST reply: its `shop_list`. */
+export function readShopList(data: unknown): Outlet[] {
+  return readOutlets(isRecord(data) ? data.shop_list : undefined);
+}
+
+/** The `data` of the FAVORITE_LIST reply: its `favorite_list`, or `data` itself when that is the list. */
+export function readFavoriteList(data: unknown): Outlet[] {
+  return readOutlets(isRecord(data) ? data.favorite_list : data);
+}
