@@ -1,4 +1,4 @@
-import { useDevBackend } from '../test/devBackend';
+import { withDevBackend } from '../test/devBackend';
 import { CUSTOMER_KEYS, FIXTURE_LOGINS } from './fixtures/customers';
 import { data, get, post } from './testApi';
 
@@ -32,7 +32,7 @@ const signIn = (fields: Record<string, string>) =>
   });
 
 describe('accounts', () => {
-  const backend = useDevBackend();
+  const backend = withDevBackend();
 
   it('registers a customer who can then sign in by e-mail or mobile, and refuses the e-mail twice', async () => {
     const created = await post(REGISTER, registration);

@@ -1,9 +1,9 @@
-import { devBackend, useDevBackend, backendUrl } from '../test/devBackend';
+import { devBackend, withDevBackend, backendUrl } from '../test/devBackend';
 
 const NAMING = '/api/v3/site/get_naming_settings.html';
 
 describe('dev backend', () => {
-  useDevBackend();
+  withDevBackend();
 
   it('answers a settings path with the envelope and logs the request', async () => {
     const res = await fetch(`${backendUrl()}${NAMING}?vendor_id=7`);

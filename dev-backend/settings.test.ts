@@ -1,8 +1,8 @@
-import { useDevBackend } from '../test/devBackend';
+import { withDevBackend } from '../test/devBackend';
 import { get } from './testApi';
 
 describe('start-up settings', () => {
-  const backend = useDevBackend();
+  const backend = withDevBackend();
 
   it('answers the bonus list, and httpcode 406 with a message once there is none', async () => {
     expect(await get('/user/get_bonus_cadastro.html')).toMatchObject({

@@ -1,4 +1,4 @@
-import { backendUrl, useDevBackend } from '../test/devBackend';
+import { backendUrl, withDevBackend } from '../test/devBackend';
 import { CUSTOMER_KEYS } from './fixtures/customers';
 import { places } from './fixtures/places';
 import { data, get, post } from './testApi';
@@ -23,7 +23,7 @@ const detail = async (outlet_key: string, customer_key?: string) =>
   ).shop_detail[0];
 
 describe('establishment list', () => {
-  useDevBackend();
+  withDevBackend();
 
   it('pages the establishments near the position until a page comes back empty', async () => {
     const pages: ShopList[] = [];
@@ -77,7 +77,7 @@ describe('establishment list', () => {
 });
 
 describe('establishment detail and cooperative code', () => {
-  useDevBackend();
+  withDevBackend();
 
   it('gives the full record with menu, option groups and one row of today', async () => {
     const shop = await detail('sp-bella-napoli');
@@ -144,7 +144,7 @@ describe('establishment detail and cooperative code', () => {
 });
 
 describe('delivery fee', () => {
-  useDevBackend();
+  withDevBackend();
 
   const fee = (outlet_key: string, address_key: string, order_total: number) =>
     post('/shop/delivery_fee.html', {

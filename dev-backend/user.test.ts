@@ -1,4 +1,4 @@
-import { useDevBackend } from '../test/devBackend';
+import { withDevBackend } from '../test/devBackend';
 import { CUSTOMER_KEYS } from './fixtures/customers';
 import { data, get, post } from './testApi';
 
@@ -37,7 +37,7 @@ const newAddress = (customer_key: string) => ({
 });
 
 describe('address book', () => {
-  const backend = useDevBackend();
+  const backend = withDevBackend();
 
   it('lists an added address, moves the default to it, edits and deletes it', async () => {
     const { customer } = await backend.seedCustomer({
@@ -97,7 +97,7 @@ describe('address book', () => {
 });
 
 describe('saved cards', () => {
-  useDevBackend();
+  withDevBackend();
 
   it('deletes a card by its numeric id and refuses the same id again', async () => {
     expect((await cards(CUSTOMER_KEYS.ana)).map((c) => c.id)).toEqual(['101', '102']);
