@@ -1,0 +1,72 @@
+// The accessor through which screens read the customer and the addresses and sign in, up and out.
+import { useCallback, useMemo } from 'react';
+
+import type { LoginFields, RegisterFields } from '@/core/http/AuthApi';
+
+import { useAppDispatch, useAppSelector } from '../store';
+import { addCompleteOrders, addPendingOrders } from './userActions';
+import { doDeleteUser, doLogin, doRegister, doSignOut } from './userOperations';
+import { isEmptyRecord, type AddressRecord, type Customer } from './userTypes';
+
+export type Auth = {
+  signIn(fields: LoginFields): Promise<void>;
+  signUp(fields: RegisterFields): Promise<void>;
+  signOut(): Promise<void>;
+  deleteUser(customer_key: string): Promise<void>;
+  addCompleteOrderss(count: number): void;
+  addPendingOrderss(count: number): void;
+  /** Absent while nobody is signed in. */
+  user: Customer | undefined;
+  /** Absent while the record has no parts. */
+  address: AddressRecord | undefined;
+  completeOrders: number;
+  pendingOrders: number;
+  hasAddress: boolean;
+  hasGpsAddress: boolean;
+  hasTemporaryAddress: boolean;
+};
+
+export function useAuth(): Auth {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector((state) => state.user);
+
+  const signIn = useCallback((fields: LoginFields) => dispatch(doLogin(fields)), [dispatch]);
+  const signUp = useCallback((fields: RegisterFields) => dispatch(doRegister(fields)), [dispatch]);
+  const signOut = useCallback(() => dispatch(doSignOut()), [dispatch]);
+  const deleteUser = useCallback(
+    (customer_key: string) => dispatch(doDeleteUser(customer_key)),
+    [dispatch],
+  );
+  const addCompleteOrderss = useCallback(
+    (count: number) => {
+      dispatch(addCompleteOrders(count));
+    },
+    [dispatch],
+  );
+  const addPendingOrderss = useCallback(
+    (count: number) => {
+      dispatch(addPendingOrders(count));
+    },
+    [dispatch],
+  );
+
+  return useMemo(() => {
+    const { user, address, completeOrders, pendingOrders } = slice;
+    const hasGpsAddress = !isEmptyRecord(address?.gps_address);
+    return {
+      signIn,
+      signUp,
+      signOut,
+      deleteUser,
+      addCompleteOrderss,
+      addPendingOrderss,
+      user: isEmptyRecord(user) ? undefined : (user as Customer),
+      address: isEmptyRecord(address) ? undefined : address,
+      completeOrders,
+      pendingOrders,
+      hasAddress: hasGpsAddress || !isEmptyRecord(address?.default_address),
+      hasGpsAddress,
+      hasTemporaryAddress: !isEmptyRecord(address?.temporary_address),
+    };
+  }, [slice, signIn, signUp, signOut, deleteUser, addCompleteOrderss, addPendingOrderss]);
+}
