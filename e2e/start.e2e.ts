@@ -1,13 +1,93 @@
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './support';
 
-test('the app paints its first screen in the brand colour and Rubik', async ({ page, consoleErrors }) => {
+const pinheiros = {
+  address_key: 'a1',
+  pattern: '1',
+  type: 'Casa',
+  street: 'Rua dos Pinheiros',
+  number: '1000',
+  location: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  zipcode: '05422-001',
+  latitude: -23.5657,
+  longitude: -46.6823,
+};
+
+/** What an earlier visit left on the device: a guest who chose a delivery address. */
+async function storeGuestAddress(page: Page): Promise<void> {
+  const user = {
+    user: {},
+    address: {
+      gps_address: {},
+      list_address: [],
+      temporary_address: pinheiros,
+      default_address: pinheiros,
+    },
+    defaultCard: {},
+    pendingOrders: 0,
+    completeOrders: 0,
+  };
+  const record = JSON.stringify({
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('root', value);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, record);
+}
+
+test('a new customer starts on the address chooser, in Rubik', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  const root = page.getByTestId('app.root');
-  await expect(root).toBeVisible();
-  await expect(root).toHaveCSS('background-color', 'rgb(81, 185, 143)');
-  const family = await page.getByText('Zelvora').evaluate((el) => getComputedStyle(el).fontFamily);
+  await expect(page.getByTestId('placeholder.ViewSearch')).toBeVisible();
+  // Nobody is invited to sign in before choosing where to receive the order.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('loginBanner.card')).not.toBeInViewport();
+  const family = await page
+    .getByTestId('placeholder.ViewSearch')
+    .getByRole('heading')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Rubik');
-  expect(await page.evaluate(() => document.fonts.check('16px "Rubik-Regular"'))).toBe(true);
-  await screenshot(page, 'first-screen');
+  await screenshot(page, 'first-start');
   expect(consoleErrors).toEqual([]);
+});
+
+test('a returning guest gets the tab shell, whose four tabs switch', async ({
+  page,
+  consoleErrors,
+}) => {
+  await storeGuestAddress(page);
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  await expect(page.getByRole('tab', { name: /Início/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: /Explore mais com a sua conta/ })).toBeInViewport();
+  await screenshot(page, 'tab-shell-pt');
+
+  await page.getByRole('tab', { name: /Perfil/ }).click();
+  await expect(page.getByRole('tab', { name: /Perfil/ })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: /Pedido/ }).click();
+  await expect(page.getByRole('tab', { name: /Pedido/ })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: /Buscar/ }).click();
+  await expect(page.getByTestId('placeholder.SearchScreen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('with an English browser', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the tab shell speaks English', async ({ page, consoleErrors }) => {
+    await storeGuestAddress(page);
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: /Home/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Search/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: /Profile/ })).toBeVisible();
+    await screenshot(page, 'tab-shell-en');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -16,5 +16,6 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 export { expect };
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: true });
+  // The viewport only: what the customer sees.
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }

@@ -4,13 +4,21 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', WBASE_URL: process.env.WBASE_URL ?? 'http://127.0.0.1:8080' };
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  WBASE_URL: process.env.WBASE_URL ?? 'http://127.0.0.1:8080',
+};
 
 function exportFor(platform: 'web' | 'android', outDir: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    },
+  );
   if (run.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
 }
 
@@ -30,8 +38,13 @@ exportFor('android', androidDir);
 const webJs = filesUnder(webDir, (f) => f.endsWith('.js'));
 const webRaw = webJs.reduce((sum, f) => sum + statSync(f).size, 0);
 const webGzip = webJs.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
-const androidBundles = filesUnder(androidDir, (f) => /\.(hbc|js)$/.test(f) && f.includes(`${path.sep}android${path.sep}`));
+const androidBundles = filesUnder(
+  androidDir,
+  (f) => /\.(hbc|js)$/.test(f) && f.includes(`${path.sep}android${path.sep}`),
+);
 const androidSize = androidBundles.reduce((sum, f) => sum + statSync(f).size, 0);
 
 console.log(`web bundle: ${kb(webGzip)} gzip (${kb(webRaw)} raw, ${webJs.length} file(s))`);
-console.log(`android bundle: ${kb(androidSize)} (${androidBundles.map((f) => path.basename(f)).join(', ')})`);
+console.log(
+  `android bundle: ${kb(androidSize)} (${androidBundles.map((f) => path.basename(f)).join(', ')})`,
+);

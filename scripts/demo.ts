@@ -17,10 +17,14 @@ async function main(): Promise<void> {
 
   if (!process.argv.includes('--no-build')) {
     console.log(`Building the web app for ${origin} ...`);
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      stdio: 'inherit',
-      env: { ...process.env, WBASE_URL: origin, WMAPS_BASE_URL: origin, EXPO_NO_TELEMETRY: '1' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, WBASE_URL: origin, WMAPS_BASE_URL: origin, EXPO_NO_TELEMETRY: '1' },
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 

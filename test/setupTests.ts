@@ -2,10 +2,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+// The storage double is made once per test file, so it outlives jest.resetModules() as a disk would.
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// Loaded inside the factory, so that a module reset gets views of the fresh React.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-safe-area-context/jest/mock').default,
+);
 
 // Native views without a Jest implementation render as plain views carrying their props.
 jest.mock('react-native-webview', () => {

@@ -12,6 +12,13 @@ export type AddressFlowParams = { from: AddressFlowFrom };
 
 export type SearchFilterParams = { name: string; queryParam: RouteRecord };
 
+/** What the search results tabs hand each result page: the whole search, and how to drop its tab. */
+export type ShopSearchPageProps = {
+  queryParam: SearchFilterParams;
+  hideEstablishmentTab: () => void;
+};
+export type ProductSearchPageProps = { queryParam: SearchFilterParams; hideProductTab: () => void };
+
 export type NoAddressStackParamList = {
   [Routes.NO_ADDRESS]: undefined;
   [Routes.SET_ADDRESS]: AddressFlowParams;

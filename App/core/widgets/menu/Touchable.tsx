@@ -8,8 +8,9 @@ export function Touchable({ children, accessibilityRole, role, ...props }: Touch
   // A touchable is pressed, so it is announced as a button unless the owner says otherwise.
   return (
     <TouchableOpacity
-      role={role ?? (accessibilityRole === undefined ? 'button' : undefined)}
-      accessibilityRole={accessibilityRole}
+      role={role}
+      // TouchableOpacity drops `role` before it reaches the native view, so the default goes here.
+      accessibilityRole={accessibilityRole ?? (role === undefined ? 'button' : undefined)}
       {...props}
     >
       {children}

@@ -1,0 +1,64 @@
+// The frame every screen lives in: store, restored state, navigation container, banners and flash messages.
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { Component, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { LoginBanner } from '@/account/loginBanner/LoginBanner';
+import { fontAssets } from '@/core/config/fonts';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { NotificationService } from '@/core/services/NotificationService';
+import { persistor, store } from '@/core/state/store';
+import { CartBanner } from '@/ordering/cart/CartBanner';
+
+import { AppStartup } from './AppStartup';
+
+// The launch screen covers the restoring of the store and the first render; the start-up hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+// The first screens are set in the regular weight: wait for that one, let the others arrive after paint.
+const { 'Rubik-Regular': regular, ...laterWeights } = fontAssets;
+
+function FontGate({ children }: { children: ReactNode }) {
+  const [firstLoaded] = useFonts({ 'Rubik-Regular': regular });
+  useFonts(laterWeights);
+  return firstLoaded ? children : null;
+}
+
+const flashMarginTop = Platform.OS === 'android' ? 30 : 0;
+
+export default class AppRoot extends Component {
+  override componentDidMount(): void {
+    NotificationService.configurePush();
+  }
+
+  override render() {
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          {/* The font loads while the store restores itself. */}
+          <FontGate>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
+                  <AppStartup />
+                  <CartBanner />
+                  <FlashMessage position="top" floating style={{ marginTop: flashMarginTop }} />
+                  <LoginBanner />
+                </NavigationContainer>
+              </PersistGate>
+            </Provider>
+          </FontGate>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,257 @@
+// The root of the navigator tree: every screen route, and the nested stacks and tab groups.
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { useSettings } from '@/core/state/settings/useSettings';
+import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
+import * as ScreensIndex from '@/screens';
+
+import { AppTabs } from './navigators/AppTabs';
+import { AuthStack } from './navigators/AuthStack';
+import { CashbackStatementTabs } from './navigators/CashbackStatementTabs';
+import { androidHeaderInsets, noHeader, standardHeader } from './navigators/headerOptions';
+import { NoAddressStack } from './navigators/NoAddressStack';
+import { SearchFilterTabs } from './navigators/SearchFilterTabs';
+import { TermsAndPolicesTabs } from './navigators/TermsAndPolicesTabs';
+import { Routes } from './Routes';
+import { orderWordTitle, searchFilterTitle } from './titles';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Every route slides in from the right, the same on both platforms.
+const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  ...androidHeaderInsets,
+};
+
+const renderCleanCart = () => <ScreensIndex.CleanCart />;
+
+// Headers that read nothing from the store.
+const fixed = {
+  wallet: standardHeader(strings('screensTitles.wallet')),
+  formPayment: standardHeader(strings('screensTitles.paymentMethod')),
+  cashbackStatement: standardHeader(strings('screensTitles.cashbackStatement')),
+  // The card screen puts its own title here once it opens.
+  addCard: standardHeader(strings('screensTitles.creditDebit')),
+  checkout: {
+    ...standardHeader(strings('screensTitles.checkout'), 'flat'),
+    headerRight: renderCleanCart,
+  },
+  paymentMethod: standardHeader(strings('screensTitles.paymentMethod'), 'flat'),
+  offlinePayment: standardHeader(strings('screensTitles.offlinePayment'), 'flat'),
+  productInfo: standardHeader('DETALHES DO ITEM', 'flat'),
+  // The note page runs under its header.
+  productNotice: { ...standardHeader('Alguma observação?', 'flat'), headerTransparent: true },
+  shopInfo: standardHeader('INFORMAÇÕES', 2),
+  shopRating: standardHeader('AVALIAÇÕES', 2),
+  favorites: standardHeader(strings('screensTitles.myFavorites')),
+  changePassword: standardHeader(strings('screensTitles.changePassword')),
+  forgotPassword: standardHeader(strings('screensTitles.forgotPassword')),
+  termsAndPolices: standardHeader(
+    strings('screensTitles.termsAndPolices'),
+    Platform.OS === 'android' ? 'flat' : 'default',
+  ),
+  help: standardHeader(strings('screensTitles.help')),
+  settings: standardHeader(strings('screensTitles.settings')),
+  contactUs: standardHeader(strings('screensTitles.talkWithUs')),
+  security: standardHeader(strings('screensTitles.security')),
+  editProfile: standardHeader(strings('screensTitles.myProfile')),
+  alert: standardHeader('Alert'),
+} satisfies Record<string, StackNavigationOptions>;
+
+function searchFilterOptions({
+  route,
+}: {
+  route: { params: RootStackParamList[typeof Routes.SEARCH_FILTER] };
+}): StackNavigationOptions {
+  return {
+    ...standardHeader(searchFilterTitle(route.params), 'flat'),
+    // A swipe from the edge goes back on Android too.
+    gestureEnabled: true,
+    gestureDirection: 'horizontal',
+  };
+}
+
+export function RootStack() {
+  const { hasAddress } = useAuth();
+  const { naming } = useSettings();
+  // Chosen once: the flows that set or clear the address reset navigation themselves.
+  const [initialRouteName] = useState(() =>
+    hasAddress ? Routes.APP_TABS : Routes.NO_ADDRESS_STACK,
+  );
+
+  const orderDetails = standardHeader(
+    orderWordTitle((params) => strings('screensTitles.orderDetailsScreen', params), naming),
+    'flat',
+  );
+  const orderRating = standardHeader(
+    orderWordTitle((params) => strings('screensTitles.orderRatingScreen', params), naming),
+    1,
+  );
+  const trackOrder = standardHeader(
+    orderWordTitle((params) => strings('screensTitles.trackOrderScreen', params), naming),
+    'flat',
+  );
+
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.NO_ADDRESS_STACK} component={NoAddressStack} options={noHeader} />
+      <Stack.Screen name={Routes.APP_TABS} component={AppTabs} options={noHeader} />
+      <Stack.Screen
+        name={Routes.WALLET}
+        component={ScreensIndex.WalletScreen}
+        options={fixed.wallet}
+      />
+      <Stack.Screen
+        name={Routes.FORM_PAYMENT}
+        component={ScreensIndex.FormPaymentScreen}
+        options={fixed.formPayment}
+      />
+      <Stack.Screen
+        name={Routes.CASHBACK_STATEMENT}
+        component={CashbackStatementTabs}
+        options={fixed.cashbackStatement}
+      />
+      <Stack.Screen
+        name={Routes.ADD_CARD}
+        component={ScreensIndex.AddCardScreen}
+        options={fixed.addCard}
+      />
+      <Stack.Screen
+        name={Routes.ORDER_DETAILS}
+        component={ScreensIndex.OrderDetailsScreen}
+        options={orderDetails}
+      />
+      <Stack.Screen
+        name={Routes.CHECKOUT}
+        component={ScreensIndex.CheckoutScreen}
+        options={fixed.checkout}
+      />
+      <Stack.Screen
+        name={Routes.PAYMENT_METHOD}
+        component={ScreensIndex.PaymentMethodScreen}
+        options={fixed.paymentMethod}
+      />
+      <Stack.Screen
+        name={Routes.OFFLINE_PAYMENT}
+        component={ScreensIndex.OfflinePaymentScreen}
+        options={fixed.offlinePayment}
+      />
+      <Stack.Screen
+        name={Routes.PRODUCT_INFO}
+        component={ScreensIndex.ProductInfoScreen}
+        options={fixed.productInfo}
+      />
+      <Stack.Screen
+        name={Routes.PRODUCT_NOTICE}
+        component={ScreensIndex.ProductNoticeScreen}
+        options={fixed.productNotice}
+      />
+      <Stack.Screen
+        name={Routes.RESTAURANT}
+        component={ScreensIndex.RestaurantScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name={Routes.MENU_SEARCH}
+        component={ScreensIndex.MenuSearchScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name={Routes.SHOP_INFO}
+        component={ScreensIndex.ShopInfoScreen}
+        options={fixed.shopInfo}
+      />
+      <Stack.Screen
+        name={Routes.SHOP_RATING}
+        component={ScreensIndex.ShopRatingsScreen}
+        options={fixed.shopRating}
+      />
+      <Stack.Screen name={Routes.AUTH} component={AuthStack} options={noHeader} />
+      <Stack.Screen
+        name={Routes.ORDER_RATING}
+        component={ScreensIndex.OrderRatingScreen}
+        options={orderRating}
+      />
+      <Stack.Screen
+        name={Routes.ORDER_RATING_COMPLETE}
+        component={ScreensIndex.OrderRatingCompleteScreen}
+        options={orderRating}
+      />
+      <Stack.Screen
+        name={Routes.TRACK_ORDER}
+        component={ScreensIndex.TrackOrderScreen}
+        options={trackOrder}
+      />
+      <Stack.Screen
+        name={Routes.FAVORITES}
+        component={ScreensIndex.FavoritesScreen}
+        options={fixed.favorites}
+      />
+      <Stack.Screen
+        name={Routes.ADDRESS}
+        component={ScreensIndex.AddressScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name={Routes.SET_ADDRESS}
+        component={ScreensIndex.SetAddressScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name={Routes.MAP_ADDRESS}
+        component={ScreensIndex.MapAddressScreen}
+        options={noHeader}
+      />
+      <Stack.Screen
+        name={Routes.SEARCH_FILTER}
+        component={SearchFilterTabs}
+        options={searchFilterOptions}
+      />
+      <Stack.Screen
+        name={Routes.CHANGE_PASSWORD}
+        component={ScreensIndex.ChangePasswordScreen}
+        options={fixed.changePassword}
+      />
+      <Stack.Screen
+        name={Routes.FORGOT_PASSWORD}
+        component={ScreensIndex.ForgotPasswordScreen}
+        options={fixed.forgotPassword}
+      />
+      <Stack.Screen
+        name={Routes.TERMS_AND_POLICES}
+        component={TermsAndPolicesTabs}
+        options={fixed.termsAndPolices}
+      />
+      <Stack.Screen name={Routes.HELP} component={ScreensIndex.HelpScreen} options={fixed.help} />
+      <Stack.Screen
+        name={Routes.SETTINGS}
+        component={ScreensIndex.SettingsScreen}
+        options={fixed.settings}
+      />
+      <Stack.Screen
+        name={Routes.CONTACT_US}
+        component={ScreensIndex.ContactUsScreen}
+        options={fixed.contactUs}
+      />
+      <Stack.Screen
+        name={Routes.SECURITY}
+        component={ScreensIndex.SecurityScreen}
+        options={fixed.security}
+      />
+      <Stack.Screen
+        name={Routes.EDIT_PROFILE}
+        component={ScreensIndex.EditProfileScreen}
+        options={fixed.editProfile}
+      />
+      <Stack.Screen name="Alert" component={ScreensIndex.Alert} options={fixed.alert} />
+    </Stack.Navigator>
+  );
+}

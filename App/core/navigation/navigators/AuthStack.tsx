@@ -1,0 +1,37 @@
+// Sign-in and registration, sliding in from the right on white cards.
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import * as ScreensIndex from '@/screens';
+
+import { Routes } from '../Routes';
+import type { AuthStackParamList } from '../types';
+import { standardHeader } from './headerOptions';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+const screenOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardStyle: { backgroundColor: '#fff' },
+  cardOverlayEnabled: false,
+};
+
+// The sign-in page runs under a see-through header that holds only the back arrow.
+const loginOptions = { ...standardHeader('', 'flat'), headerTransparent: true };
+const registerOptions = standardHeader('Registro');
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={screenOptions}>
+      <Stack.Screen
+        name={Routes.LOGIN}
+        component={ScreensIndex.LoginScreen}
+        options={loginOptions}
+      />
+      <Stack.Screen
+        name={Routes.REGISTER}
+        component={ScreensIndex.RegisterScreen}
+        options={registerOptions}
+      />
+    </Stack.Navigator>
+  );
+}

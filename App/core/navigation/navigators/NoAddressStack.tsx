@@ -1,0 +1,27 @@
+// The address chooser shown while no delivery address is known, with its place search and map pin.
+import { createStackNavigator } from '@react-navigation/stack';
+
+import * as ScreensIndex from '@/screens';
+
+import { Routes } from '../Routes';
+import type { NoAddressStackParamList } from '../types';
+import { androidHeaderInsets, noHeader } from './headerOptions';
+
+const Stack = createStackNavigator<NoAddressStackParamList>();
+
+const screenOptions = { ...androidHeaderInsets, ...noHeader };
+
+/** Nothing to go back to here: the chooser without its back arrow, ending on the tab shell. */
+function NoAddressScreen() {
+  return <ScreensIndex.ViewSearch backButton={false} from={Routes.MAIN} />;
+}
+
+export function NoAddressStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.NO_ADDRESS} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.NO_ADDRESS} component={NoAddressScreen} />
+      <Stack.Screen name={Routes.SET_ADDRESS} component={ScreensIndex.SetAddressScreen} />
+      <Stack.Screen name={Routes.MAP_ADDRESS} component={ScreensIndex.MapAddressScreen} />
+    </Stack.Navigator>
+  );
+}

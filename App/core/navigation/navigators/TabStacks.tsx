@@ -1,0 +1,65 @@
+// The one-screen stacks of the home, orders and profile tabs.
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { fonts } from '@/core/config/fonts';
+import { useSettings } from '@/core/state/settings/useSettings';
+import * as ScreensIndex from '@/screens';
+
+import { ordersHeaderTitle } from '../titles';
+import type {
+  MainTabStackParamList,
+  OrdersTabStackParamList,
+  ProfileTabStackParamList,
+} from '../types';
+import { androidHeaderInsets, noHeader } from './headerOptions';
+import { OrdersTabs } from './OrdersTabs';
+
+const MainStack = createStackNavigator<MainTabStackParamList>();
+const OrdersStack = createStackNavigator<OrdersTabStackParamList>();
+const ProfileStack = createStackNavigator<ProfileTabStackParamList>();
+
+const mainOptions = { ...androidHeaderInsets, ...noHeader };
+
+export function MainTabStack() {
+  return (
+    <MainStack.Navigator screenOptions={mainOptions}>
+      <MainStack.Screen name="MainStack" component={ScreensIndex.MainScreen} />
+    </MainStack.Navigator>
+  );
+}
+
+const renderNothing = () => null;
+
+export function OrdersTabStack() {
+  const { naming } = useSettings();
+  // A tab root: nothing to go back to, so no arrow.
+  const options: StackNavigationOptions = {
+    title: ordersHeaderTitle(naming),
+    headerTitleAlign: 'center',
+    headerTitleStyle: fonts.fontStyles.navigationHeader,
+    headerShadowVisible: false,
+    headerLeft: renderNothing,
+  };
+  return (
+    <OrdersStack.Navigator screenOptions={androidHeaderInsets}>
+      <OrdersStack.Screen name="OrdersStack" component={OrdersTabs} options={options} />
+    </OrdersStack.Navigator>
+  );
+}
+
+// The profile header widget is the whole header; it has no title of its own.
+const renderPersonHeader = () => <ScreensIndex.Person />;
+const profileOptions: StackNavigationOptions = { header: renderPersonHeader };
+
+export function ProfileTabStack() {
+  return (
+    <ProfileStack.Navigator screenOptions={androidHeaderInsets}>
+      {/* Registered as "OrdersStack" like the orders tab's screen; nothing navigates to it by name. */}
+      <ProfileStack.Screen
+        name="OrdersStack"
+        component={ScreensIndex.ProfileScreen}
+        options={profileOptions}
+      />
+    </ProfileStack.Navigator>
+  );
+}

@@ -1,0 +1,332 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import type { AppTabsParamList, RootStackParamList } from '@/core/navigation/types';
+import { addCartItem, removeCartItem } from '@/core/state/cart/cartActions';
+import { createAppStore, type AppStore } from '@/core/state/store';
+import { storeUser } from '@/core/state/user/userActions';
+import type { Customer } from '@/core/state/user/userTypes';
+import type { CartLine } from '@/discovery/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+
+import { bannerRef, CartBanner } from './CartBanner';
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));
+
+// Jest has no native animation module: the animations run in JavaScript on the fake clock instead.
+jest
+  .spyOn(
+    jest.requireActual<{ default: { shouldUseNativeDriver: (config: unknown) => boolean } }>(
+      'react-native/src/private/animated/NativeAnimatedHelper',
+    ).default,
+    'shouldUseNativeDriver',
+  )
+  .mockReturnValue(false);
+
+type RootSubset = Pick<
+  RootStackParamList,
+  'AppTabs' | 'RestaurantScreen' | 'CheckoutScreen' | 'FavoritesScreen' | 'Auth'
+>;
+const Root = createStackNavigator<RootSubset>();
+const Tabs = createBottomTabNavigator<AppTabsParamList>();
+
+function Page({ route }: { route: { name: string } }) {
+  return <Text>{`page ${route.name}`}</Text>;
+}
+
+function AppTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Main" component={Page} />
+      <Tabs.Screen name="Search" component={Page} />
+      <Tabs.Screen name="Orders" component={Page} />
+      <Tabs.Screen name="Profile" component={Page} />
+    </Tabs.Navigator>
+  );
+}
+
+let store: AppStore;
+
+function renderApp() {
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name={Routes.APP_TABS} component={AppTabs} />
+          <Root.Screen name={Routes.RESTAURANT} component={Page} />
+          <Root.Screen name={Routes.CHECKOUT} component={Page} />
+          <Root.Screen name={Routes.FAVORITES} component={Page} />
+          <Root.Screen name={Routes.AUTH} component={Page} />
+        </Root.Navigator>
+        <CartBanner />
+      </NavigationContainer>
+    </Provider>,
+  );
+  settle();
+  return view;
+}
+
+const settle = (ms = 1000) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+const go = (run: () => void) => {
+  act(run);
+  settle();
+};
+const openRestaurant = () =>
+  go(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key: 'A' } }));
+const openTab = (tab: 'Main' | 'Search' | 'Orders' | 'Profile') =>
+  go(() => NavigationActions.navigate(tab));
+
+const shop = (outlet_key: string, discount: unknown = -1) =>
+  readShopDetail({ outlet_key, discount }) as ShopDetail;
+
+const line = (outlet_key: string, formated_key: string, price: number, quantity: number) =>
+  ({
+    outlet_key,
+    outlet_name: `Loja ${outlet_key}`,
+    formated_key,
+    item_key: formated_key,
+    price,
+    quantity,
+  }) as CartLine;
+
+const addLine = (cartLine: CartLine, detail: ShopDetail = shop(cartLine.outlet_key)) =>
+  act(() => {
+    store.dispatch(addCartItem(cartLine, detail));
+  });
+
+const customer = {
+  customer_key: 'k1',
+  customer_name: 'Ana',
+  customer_last_name: 'Souza',
+  customer_email: 'ana@example.com.br',
+  customer_mobile: '11987654321',
+  customer_dob: '1990-04-01',
+  customer_gender: '2',
+  cashback: 0,
+} satisfies Customer;
+
+const bar = () => screen.queryByTestId('cartBanner.bar');
+
+function barStyle() {
+  const element = screen.getByTestId('cartBanner.bar');
+  const style = StyleSheet.flatten(element.props.style) as {
+    bottom: number;
+    opacity: number;
+    transform: { translateX: number }[];
+  };
+  return { bottom: style.bottom, opacity: style.opacity, slide: style.transform[0].translateX };
+}
+
+const focusedRootRoute = () => {
+  const state = NavigationActions.navigator?.getRootState();
+  return state?.routes[state.index].name;
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  ({ store } = createAppStore());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  NavigationActions.setTopLevelNavigator(null);
+});
+
+describe('CartBanner visibility', () => {
+  it('draws nothing while there is no cart, whatever the route and the handle calls', () => {
+    renderApp();
+    openTab('Orders');
+    openRestaurant();
+    act(() => bannerRef.current?.setVisible());
+    settle();
+    expect(bar()).toBeNull();
+  });
+
+  it('follows the next navigation change after the first cart, not the cart itself', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    expect(bar()).toBeNull();
+
+    openTab('Search');
+    expect(barStyle()).toEqual({ bottom: 62, opacity: 1, slide: 0 });
+  });
+
+  it('shows over every tab above the tab bar, at the bottom edge of an establishment opened from the shell', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    for (const tab of ['Main', 'Orders', 'Profile'] as const) {
+      openTab(tab);
+      expect(barStyle().bottom).toBe(62);
+    }
+    openRestaurant();
+    expect(barStyle()).toEqual({ bottom: 0, opacity: 1, slide: 0 });
+    go(() => NavigationActions.goBack());
+    expect(barStyle().bottom).toBe(62);
+  });
+
+  it.each([
+    ['the checkout', () => go(() => NavigationActions.navigate(Routes.CHECKOUT))],
+    ['the sign-in stack', () => go(() => NavigationActions.navigate(Routes.AUTH))],
+    [
+      'an establishment opened from another pushed screen',
+      () => {
+        go(() => NavigationActions.navigate(Routes.FAVORITES));
+        openRestaurant();
+      },
+    ],
+  ])('hides on %s', (_where, open) => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    openTab('Main');
+    expect(bar()).not.toBeNull();
+    open();
+    expect(bar()).toBeNull();
+  });
+
+  it('lets the handle override the rule until the next navigation change, keeping the placement', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    openRestaurant();
+    expect(barStyle().bottom).toBe(0);
+
+    // The menu reaches its end, then a fling.
+    act(() => bannerRef.current?.setInvisible());
+    settle();
+    expect(bar()).toBeNull();
+    act(() => bannerRef.current?.setVisible());
+    settle();
+    expect(barStyle()).toEqual({ bottom: 0, opacity: 1, slide: 0 });
+
+    // Back on the shell, then an establishment from favourites: the change hides it, and a fling
+    // shows it where the rule last placed it.
+    go(() => NavigationActions.goBack());
+    go(() => NavigationActions.navigate(Routes.FAVORITES));
+    openRestaurant();
+    expect(bar()).toBeNull();
+    act(() => bannerRef.current?.setVisible());
+    settle();
+    expect(barStyle()).toEqual({ bottom: 62, opacity: 1, slide: 0 });
+
+    go(() => NavigationActions.navigate(Routes.CHECKOUT));
+    expect(bar()).toBeNull();
+  });
+
+  it('slides in over 300 ms (fading in over 200) and out over 200 ms, then stops drawing', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    act(() => NavigationActions.navigate('Orders'));
+    expect(barStyle()).toEqual({ bottom: 62, opacity: 0, slide: 200 });
+
+    settle(200);
+    const halfway = barStyle();
+    expect(halfway.opacity).toBe(1);
+    expect(halfway.slide).toBeGreaterThan(0);
+    settle(100);
+    expect(barStyle().slide).toBe(0);
+
+    act(() => NavigationActions.navigate(Routes.CHECKOUT));
+    settle(150);
+    expect(barStyle().slide).toBeGreaterThan(0);
+    expect(barStyle().opacity).toBeGreaterThan(0);
+    settle(50);
+    expect(bar()).toBeNull();
+  });
+
+  it('a show during a hide keeps the bar drawn', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 1));
+    openRestaurant();
+    act(() => bannerRef.current?.setInvisible());
+    settle(100);
+    act(() => bannerRef.current?.setVisible());
+    settle();
+    expect(barStyle()).toEqual({ bottom: 0, opacity: 1, slide: 0 });
+  });
+});
+
+describe('CartBanner figures', () => {
+  it.each([
+    ['a cooperative discount of 10 %', { discount: 10, code: 'COOP1' }, 'R$ 22.50'],
+    ['no cooperative programme', -1, 'R$ 25.00'],
+    ['no discount', false, 'R$ 25.00'],
+  ])('totals the active cart with %s', (_case, discount, total) => {
+    renderApp();
+    addLine(line('A', 'x', 10, 2), shop('A', discount));
+    addLine(line('A', 'y', 5, 1), shop('A', discount));
+    openTab('Main');
+    expect(screen.getByTestId('cartBanner.quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('cartBanner.total')).toHaveTextContent(total);
+    expect(screen.getByText('Loja A')).toBeTruthy();
+    expect(screen.getByText('Ver sacola')).toBeTruthy();
+  });
+
+  it('switches to the cart last added to, and keeps the last figures while no cart is active', () => {
+    renderApp();
+    addLine(line('A', 'x', 10, 2));
+    openTab('Main');
+    addLine(line('B', 'z', 7.25, 1));
+    expect(screen.getByText('Loja B')).toBeTruthy();
+    expect(screen.getByTestId('cartBanner.total')).toHaveTextContent('R$ 7.25');
+
+    // B's only line goes: A remains, but no cart is active.
+    act(() => {
+      store.dispatch(removeCartItem({ outlet_key: 'B', formated_key: 'z', quantity: 0 }));
+    });
+    expect(store.getState().cart.activeCart).toBe('');
+    expect(screen.getByText('Loja B')).toBeTruthy();
+    expect(screen.getByTestId('cartBanner.total')).toHaveTextContent('R$ 7.25');
+
+    addLine(line('A', 'x', 10, 1));
+    expect(screen.getByText('Loja A')).toBeTruthy();
+    expect(screen.getByTestId('cartBanner.quantity')).toHaveTextContent('3');
+    expect(screen.getByTestId('cartBanner.total')).toHaveTextContent('R$ 30.00');
+  });
+});
+
+describe('CartBanner tap', () => {
+  it.each([
+    ['a guest', Routes.AUTH, false],
+    ['a signed-in customer', Routes.CHECKOUT, true],
+  ])('takes %s to %s, and the bar hides there', (_who, route, signedIn) => {
+    renderApp();
+    if (signedIn) act(() => void store.dispatch(storeUser(customer)));
+    addLine(line('A', 'x', 10, 1));
+    openTab('Main');
+
+    fireEvent.press(screen.getByRole('button', { name: /^Ver sacola, Loja A/ }));
+    settle();
+    expect(focusedRootRoute()).toBe(route);
+    expect(bar()).toBeNull();
+  });
+});
+
+describe('bannerRef', () => {
+  it('is empty until the banner mounts and again once it is gone', () => {
+    expect(bannerRef.current).toBeNull();
+    const { unmount } = renderApp();
+    expect(bannerRef.current).toEqual({
+      setVisible: expect.any(Function),
+      setInvisible: expect.any(Function),
+    });
+    unmount();
+    expect(bannerRef.current).toBeNull();
+    // Callers skip the call on an empty handle.
+    expect(() => bannerRef.current?.setVisible()).not.toThrow();
+  });
+});

@@ -1,0 +1,28 @@
+// The sums that the cart banner and the carts list show for one cart, worked in whole cents.
+import type { OutletCart } from '@/core/state/cart/cartReducer';
+import { toCents, toNumber } from '@/core/utils/formatters';
+
+type Lines = Pick<OutletCart, 'cartItens'>;
+
+/** How many items the cart holds: the sum of its lines' quantities. */
+export function cartQuantity({ cartItens }: Lines): number {
+  return cartItens.reduce((sum, line) => sum + toNumber(line.quantity), 0);
+}
+
+/**
+ * The cart's total in cents, each unit price lowered by `percentage` per cent when one is given. The
+ * discounted unit price is rounded to the cent before it is multiplied, as the checkout's line totals
+ * are, so that both screens show the same amount.
+ */
+export function cartTotalCents({ cartItens }: Lines, percentage?: number): number {
+  const percent = percentage === undefined ? 0 : toNumber(percentage);
+  return cartItens.reduce((sum, line) => {
+    const unit = toCents(line.price) - toCents((toNumber(line.price) * percent) / 100);
+    return sum + unit * toNumber(line.quantity);
+  }, 0);
+}
+
+/** "R$ 1234.50": two decimals after a point, no thousands separators (not the `formatNumber` form). */
+export function formatCartAmount(cents: number): string {
+  return `R$ ${(cents / 100).toFixed(2)}`;
+}
