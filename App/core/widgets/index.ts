@@ -15,3 +15,7 @@ export { Touchable, type TouchableProps } from './menu/Touchable';
 export { ConfirmModal, type ConfirmModalProps } from './menu/ConfirmModal';
 export { ActionButton, type ActionButtonProps } from './menu/ActionButton';
 export { ActionWrapper } from './menu/ActionWrapper';
+export { LoginBanner } from '@/account/loginBanner/LoginBanner';
+export { Person } from '@/account/profile/Person';
+export { CartBanner } from '@/ordering/cart/CartBanner';
+export { CleanCart } from '@/ordering/cart/CleanCart';
