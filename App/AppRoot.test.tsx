@@ -69,6 +69,9 @@ async function apiPaths(): Promise<string[]> {
   return (await devBackend.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
 }
 
+// The first launch of a cold run loads and transforms the whole app.
+jest.setTimeout(30_000);
+
 describe('app start-up', () => {
   withDevBackend();
   afterEach(closeApp);

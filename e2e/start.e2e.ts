@@ -65,7 +65,10 @@ test('a returning guest gets the tab shell, whose four tabs switch', async ({
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(4);
-  await expect(page.getByRole('tab', { name: /Início/ })).toHaveAttribute('aria-selected', 'true');
+  const home = page.getByRole('tab', { name: /Início/ });
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+  // The focused tab wears the brand colour.
+  await expect(home.getByText('Início')).toHaveCSS('color', 'rgb(81, 185, 143)');
   await expect(page.getByRole('button', { name: /Explore mais com a sua conta/ })).toBeInViewport();
   await screenshot(page, 'tab-shell-pt');
 
