@@ -102,6 +102,8 @@ describe.each([
       },
       '30 min - 45 min',
     ],
+    // A reply without the time texts must not show "undefined" on the card.
+    ['open without its time texts', { shop_status: 'open' }, ' - '],
     ['closed', { shop_status: 'closed' }, closed],
     ['preorder', { shop_status: 'preorder' }, preorder],
     ['unknown status', { shop_status: 'busy' }, ''],

@@ -68,4 +68,14 @@ describe('CPF and CNPJ check digits', () => {
     expect(cnpj.isValid(VALID_CNPJ)).toBe(true);
     expect(cnpj.isValid('11222333000182')).toBe(false);
   });
+
+  it.each([
+    [VALID_CNPJ, true],
+    ['11222333000182', false],
+    ['11.222.333/0001-81', false],
+    ['1122233300018', false],
+    [VALID_CPF, false],
+  ])('cnpj.validate(%s) is %s', (digits, expected) => {
+    expect(cnpj.validate(digits)).toBe(expected);
+  });
 });

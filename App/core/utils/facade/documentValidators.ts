@@ -8,4 +8,9 @@ export function validate(digits: string): boolean {
 
 export const cpf = { ...cpfValidator, validate };
 
-export const cnpj = cnpjValidator;
+/** Whether `digits` is a CNPJ of exactly 14 digits with valid check digits. */
+function validateCnpj(digits: string): boolean {
+  return /^\d{14}$/.test(digits) && cnpjValidator.isValid(digits);
+}
+
+export const cnpj = { ...cnpjValidator, validate: validateCnpj };
