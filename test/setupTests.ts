@@ -37,3 +37,10 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Icon fonts count as loaded, so icons draw at once (and a wrong glyph name warns) instead of updating
+// after a test's act.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+}));

@@ -1,71 +1,35 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import type { AppTabsParamList, RootStackParamList } from '@/core/navigation/types';
 import { addCartItem, cleanCarts } from '@/core/state/cart/cartActions';
-import { createAppStore, type AppStore } from '@/core/state/store';
+import type { AppStore } from '@/core/state/store';
 import { addGpsAddress, clearUser, storeUser } from '@/core/state/user/userActions';
-import type { Customer } from '@/core/state/user/userTypes';
 import type { CartLine } from '@/discovery/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
 
+import { runAnimationsInJavaScript } from '../../../test/animations';
+import { freshAppStore } from '../../../test/appStore';
+import { signedInCustomer } from '../../../test/fixtures';
+import {
+  elapse,
+  focusedRootRoute,
+  openTab,
+  renderWithNavigation,
+  StandInTabs,
+  withNavigation,
+} from '../../../test/renderWithNavigation';
 import { LoginBanner } from './LoginBanner';
 
-// Jest has no native animation module: the animations run in JavaScript on the fake clock instead.
-jest
-  .spyOn(
-    jest.requireActual<{ default: { shouldUseNativeDriver: (config: unknown) => boolean } }>(
-      'react-native/src/private/animated/NativeAnimatedHelper',
-    ).default,
-    'shouldUseNativeDriver',
-  )
-  .mockReturnValue(false);
-
-type RootSubset = Pick<RootStackParamList, 'AppTabs' | 'RestaurantScreen' | 'Auth'>;
-const Root = createStackNavigator<RootSubset>();
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-
-function AppTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Main" component={Page} />
-      <Tabs.Screen name="Search" component={Page} />
-      <Tabs.Screen name="Orders" component={Page} />
-      <Tabs.Screen name="Profile" component={Page} />
-    </Tabs.Navigator>
-  );
-}
+runAnimationsInJavaScript();
+withNavigation();
 
 let store: AppStore;
 
 const gps = { street: 'Rua Augusta, 500', latitude: -23.55, longitude: -46.65 };
 
-const customer = {
-  customer_key: 'k1',
-  customer_name: 'Ana',
-  customer_last_name: 'Souza',
-  customer_email: 'ana@example.com.br',
-  customer_mobile: '11987654321',
-  customer_dob: '1990-04-01',
-  customer_gender: '2',
-  cashback: 0,
-} satisfies Customer;
-
-const elapse = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const customer = signedInCustomer('ana');
 
 /** The app as it starts: the container's first report carries no state, so the card waits 1 s. */
 function renderApp(options: { address?: boolean; signedIn?: boolean } = {}) {
@@ -76,26 +40,12 @@ function renderApp(options: { address?: boolean; signedIn?: boolean } = {}) {
 renderApp.withoutWaiting = ({ address = true, signedIn = false } = {}) => {
   if (address) store.dispatch(addGpsAddress(gps));
   if (signedIn) store.dispatch(storeUser(customer));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={Routes.APP_TABS} component={AppTabs} />
-          <Root.Screen name={Routes.RESTAURANT} component={Page} />
-          <Root.Screen name={Routes.AUTH} component={Page} />
-        </Root.Navigator>
-        <LoginBanner />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithNavigation(store, {
+    screenOptions: { headerShown: false },
+    screens: [{ name: Routes.APP_TABS, component: StandInTabs }, Routes.RESTAURANT, Routes.AUTH],
+    overlay: <LoginBanner />,
+  });
 };
-
-const go = (run: () => void) => {
-  act(run);
-  elapse(1000);
-};
-const openTab = (tab: 'Main' | 'Search' | 'Orders' | 'Profile') =>
-  go(() => NavigationActions.navigate(tab));
 
 const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
   act(() => {
@@ -117,20 +67,8 @@ function offset(): number {
 const shown = () => offset() === 0 && invitation() !== null;
 const hidden = () => offset() === 200 && invitation() === null;
 
-const focusedRootRoute = () => {
-  const state = NavigationActions.navigator?.getRootState();
-  return state?.routes[state.index].name;
-};
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  ({ store } = createAppStore());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  NavigationActions.setTopLevelNavigator(null);
+  store = await freshAppStore();
 });
 
 describe('LoginBanner visibility', () => {

@@ -1,75 +1,39 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DefaultImages } from '@/core/config/images';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { rootReducer } from '@/core/state/store';
 import { clearUser, editUser, storeUser } from '@/core/state/user/userActions';
-import type { Customer } from '@/core/state/user/userTypes';
 
+import { signedInCustomer } from '../../../test/fixtures';
+import {
+  focusedRootRoute,
+  renderWithNavigation,
+  withNavigation,
+} from '../../../test/renderWithNavigation';
 import { Person } from './Person';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
-type RootSubset = Pick<RootStackParamList, 'AppTabs' | 'EditProfileScreen' | 'Auth'>;
-const Root = createStackNavigator<RootSubset>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
+withNavigation();
 
 // The header as the profile tab's stack draws it: the whole header, no title of its own.
 const renderPerson = () => <Person />;
 
-const customer = {
-  customer_key: 'k1',
-  customer_name: 'Ana',
-  customer_last_name: 'Souza',
-  customer_email: 'ana@example.com.br',
-  customer_mobile: '11987654321',
-  customer_dob: '1990-04-01',
-  customer_gender: '2',
-  cashback: 0,
-} satisfies Customer;
+const customer = signedInCustomer('ana');
 
 function renderHeader(signedIn: boolean) {
   const store = configureStore({ reducer: rootReducer });
   if (signedIn) store.dispatch(storeUser(customer));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <Root.Navigator>
-          <Root.Screen name={Routes.APP_TABS} component={Page} options={{ header: renderPerson }} />
-          <Root.Screen name={Routes.EDIT_PROFILE} component={Page} />
-          <Root.Screen name={Routes.AUTH} component={Page} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithNavigation(store, {
+    screens: [
+      { name: Routes.APP_TABS, options: { header: renderPerson } },
+      Routes.EDIT_PROFILE,
+      Routes.AUTH,
+    ],
+  });
   return store;
 }
-
-const focusedRootRoute = () => {
-  const state = NavigationActions.navigator?.getRootState();
-  return state?.routes[state.index].name;
-};
-
-beforeEach(() => jest.useFakeTimers());
-
-afterEach(() => {
-  jest.useRealTimers();
-  NavigationActions.setTopLevelNavigator(null);
-});
 
 describe('Person', () => {
   it('shows a signed-in customer with the default avatar and opens profile editing', () => {

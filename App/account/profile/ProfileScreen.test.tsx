@@ -1,76 +1,42 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import type { RootStackParamList } from '@/core/navigation/types';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import type { Customer } from '@/core/state/user/userTypes';
 import { VersionNumber } from '@/core/utils/facade/VersionNumber';
 
+import { signedInCustomer } from '../../../test/fixtures';
+import {
+  focusedRootEntry,
+  renderWithNavigation,
+  withNavigation,
+} from '../../../test/renderWithNavigation';
 import { ProfileScreen } from './ProfileScreen';
 
-// Icon fonts count as loaded, so icons draw at once (and a wrong glyph name warns).
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
+withNavigation({ fakeTimers: false });
 
-type RootSubset = Pick<
-  RootStackParamList,
-  | 'AppTabs'
-  | 'WalletScreen'
-  | 'FavoritesScreen'
-  | 'AddressScreen'
-  | 'HelpScreen'
-  | 'SettingsScreen'
-  | 'SecurityScreen'
->;
-const Root = createStackNavigator<RootSubset>();
-
-function Page({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-
-const customer = {
-  customer_key: 'k1',
-  customer_name: 'Ana',
-  customer_last_name: 'Souza',
-  customer_email: 'ana@example.com.br',
-  customer_mobile: '11987654321',
-  customer_dob: '1990-04-01',
-  customer_gender: '2',
-  cashback: 0,
-} satisfies Customer;
+const customer = signedInCustomer('ana');
 
 function renderProfile(signedIn: boolean) {
   const store = configureStore({ reducer: rootReducer });
   if (signedIn) store.dispatch(storeUser(customer));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={Routes.APP_TABS} component={ProfileScreen} />
-          <Root.Screen name={Routes.WALLET} component={Page} />
-          <Root.Screen name={Routes.FAVORITES} component={Page} />
-          <Root.Screen name={Routes.ADDRESS} component={Page} />
-          <Root.Screen name={Routes.HELP} component={Page} />
-          <Root.Screen name={Routes.SETTINGS} component={Page} />
-          <Root.Screen name={Routes.SECURITY} component={Page} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithNavigation(store, {
+    screenOptions: { headerShown: false },
+    screens: [
+      { name: Routes.APP_TABS, component: ProfileScreen },
+      Routes.WALLET,
+      Routes.FAVORITES,
+      Routes.ADDRESS,
+      Routes.HELP,
+      Routes.SETTINGS,
+      Routes.SECURITY,
+    ],
+  });
 }
 
 const focusedRootRoute = () => {
-  const state = NavigationActions.navigator?.getRootState();
-  const route = state?.routes[state.index];
+  const route = focusedRootEntry();
   return { name: route?.name, params: route?.params };
 };
 
@@ -82,10 +48,6 @@ const ROWS = [
   ['Settings', Routes.SETTINGS, undefined],
   ['Security', Routes.SECURITY, undefined],
 ] as const;
-
-afterEach(() => {
-  NavigationActions.setTopLevelNavigator(null);
-});
 
 describe('ProfileScreen', () => {
   it.each(ROWS)('the row "%s" opens %s for a signed-in customer', (name, route, params) => {

@@ -1,7 +1,3 @@
-// Gesture handler's mocks must be in place before the stack navigator loads it.
-import 'react-native-gesture-handler/jestSetup';
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
@@ -21,8 +17,6 @@ import type {
   NoAddressStackParamList,
   RootStackParamList,
 } from './types';
-
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 // A small tree shaped like the app's: a root stack holding the no-address stack, the tab shell
 // (with a one-screen stack in its first tab) and the checkout / address / establishment routes.

@@ -1,6 +1,3 @@
-// Gesture handler's mocks must be in place before the stack navigator loads it.
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -21,12 +18,6 @@ import { NavigationActions } from './NavigationActions';
 import { RootStack } from './RootStack';
 import { Routes } from './Routes';
 import type { AppParamList, AppRouteName, SearchFilterParams } from './types';
-
-// Built per module registry, so the franchise tree's fresh copy of React gets a mock of its own.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
 
 // The result pages as small stand-ins that show what they were given and can drop their own tab.
 jest.mock('@/screens', () => {

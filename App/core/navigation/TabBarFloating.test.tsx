@@ -1,5 +1,3 @@
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -9,8 +7,6 @@ import { projectColors } from '@/core/config/colors';
 import { strings } from '@/core/texts/strings';
 
 import { TabBarFloating } from './TabBarFloating';
-
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 let mockFranchise = false;
 jest.mock('@/core/config/whiteLabel', () => ({

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import type { Persistor } from 'redux-persist';
 
+import { restored } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
+import { ANA, GPS } from '../../../test/fixtures';
 import { setDeliveryType } from './cart/cartActions';
 import { cartInitialState } from './cart/cartReducer';
 import { storeHomePageSize, storeNaming } from './settings/settingsActions';
@@ -13,38 +14,9 @@ import { addGpsAddress, addPendingOrders } from './user/userActions';
 import { doLogin, getCard } from './user/userOperations';
 import { initialUserState } from './user/userReducer';
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-});
-
 withDevBackend();
 
-const PASSWORD = 'senha123';
-const GPS = { street: 'Rua Augusta', latitude: -23.55, longitude: -46.65 };
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    if (persistor.getState().bootstrapped) {
-      unsubscribe();
-      resolve();
-    }
-  });
-}
+const PASSWORD = ANA.customer_password;
 
 async function restart() {
   const started = createAppStore();
@@ -82,14 +54,14 @@ describe('a restart', () => {
     const first = await restart();
     await first.store.dispatch(
       doLogin({
-        customer_email: 'ana.souza@example.com',
+        customer_email: ANA.customer_email,
         customer_password: PASSWORD,
         device_id: '',
       }),
     );
     // The sign-in loads the address book without waiting; let it land first.
     await waitFor(() => expect(first.store.getState().user.address.list_address).toHaveLength(2));
-    await first.store.dispatch(getCard('3f9c2a7e51b84d06a1c4e8f2b7d90a13', '101'));
+    await first.store.dispatch(getCard(ANA.customer_key, '101'));
     first.store.dispatch(addGpsAddress(GPS));
     first.store.dispatch(addPendingOrders(3));
     first.store.dispatch(storeNaming({ establishment: 'Loja', order: 'Compra' }));

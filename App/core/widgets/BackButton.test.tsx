@@ -1,7 +1,3 @@
-// Gesture handler's mocks must be in place before the stack navigator loads it.
-import 'react-native-gesture-handler/jestSetup';
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -9,8 +5,6 @@ import { Keyboard, Text, View } from 'react-native';
 
 import { ControlledButton } from './ControlledButton';
 import { BackButton } from './BackButton';
-
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 type TestParamList = { First: undefined; Second: undefined };
 const Stack = createStackNavigator<TestParamList>();

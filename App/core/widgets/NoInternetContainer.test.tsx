@@ -1,10 +1,7 @@
-import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 import { render, screen } from '@testing-library/react-native';
 
 import { AlertScreen } from './AlertScreen';
 import { NoInternetContainer } from './NoInternetContainer';
-
-jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 
 describe('failure views', () => {
   it('the no-internet view shows its text and takes no presses', () => {

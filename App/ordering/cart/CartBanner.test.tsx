@@ -1,95 +1,53 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import type { AppTabsParamList, RootStackParamList } from '@/core/navigation/types';
 import { addCartItem, removeCartItem } from '@/core/state/cart/cartActions';
-import { createAppStore, type AppStore } from '@/core/state/store';
+import type { AppStore } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import type { Customer } from '@/core/state/user/userTypes';
 import type { CartLine } from '@/discovery/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
 
+import { runAnimationsInJavaScript } from '../../../test/animations';
+import { freshAppStore } from '../../../test/appStore';
+import { signedInCustomer } from '../../../test/fixtures';
+import {
+  elapse,
+  focusedRootRoute,
+  go,
+  openTab,
+  renderWithNavigation,
+  StandInTabs,
+  withNavigation,
+} from '../../../test/renderWithNavigation';
 import { bannerRef, CartBanner } from './CartBanner';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
-// Jest has no native animation module: the animations run in JavaScript on the fake clock instead.
-jest
-  .spyOn(
-    jest.requireActual<{ default: { shouldUseNativeDriver: (config: unknown) => boolean } }>(
-      'react-native/src/private/animated/NativeAnimatedHelper',
-    ).default,
-    'shouldUseNativeDriver',
-  )
-  .mockReturnValue(false);
-
-type RootSubset = Pick<
-  RootStackParamList,
-  'AppTabs' | 'RestaurantScreen' | 'CheckoutScreen' | 'FavoritesScreen' | 'Auth'
->;
-const Root = createStackNavigator<RootSubset>();
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
-
-function AppTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Main" component={Page} />
-      <Tabs.Screen name="Search" component={Page} />
-      <Tabs.Screen name="Orders" component={Page} />
-      <Tabs.Screen name="Profile" component={Page} />
-    </Tabs.Navigator>
-  );
-}
+runAnimationsInJavaScript();
+withNavigation();
 
 let store: AppStore;
 
 function renderApp() {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name={Routes.APP_TABS} component={AppTabs} />
-          <Root.Screen name={Routes.RESTAURANT} component={Page} />
-          <Root.Screen name={Routes.CHECKOUT} component={Page} />
-          <Root.Screen name={Routes.FAVORITES} component={Page} />
-          <Root.Screen name={Routes.AUTH} component={Page} />
-        </Root.Navigator>
-        <CartBanner />
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderWithNavigation(store, {
+    screenOptions: { headerShown: false },
+    screens: [
+      { name: Routes.APP_TABS, component: StandInTabs },
+      Routes.RESTAURANT,
+      Routes.CHECKOUT,
+      Routes.FAVORITES,
+      Routes.AUTH,
+    ],
+    overlay: <CartBanner />,
+  });
   settle();
   return view;
 }
 
-const settle = (ms = 1000) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
+const settle = (ms = 1000) => elapse(ms);
 
-const go = (run: () => void) => {
-  act(run);
-  settle();
-};
 const openRestaurant = () =>
   go(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key: 'A' } }));
-const openTab = (tab: 'Main' | 'Search' | 'Orders' | 'Profile') =>
-  go(() => NavigationActions.navigate(tab));
 
 const shop = (outlet_key: string, discount: unknown = -1) =>
   readShopDetail({ outlet_key, discount }) as ShopDetail;
@@ -109,16 +67,7 @@ const addLine = (cartLine: CartLine, detail: ShopDetail = shop(cartLine.outlet_k
     store.dispatch(addCartItem(cartLine, detail));
   });
 
-const customer = {
-  customer_key: 'k1',
-  customer_name: 'Ana',
-  customer_last_name: 'Souza',
-  customer_email: 'ana@example.com.br',
-  customer_mobile: '11987654321',
-  customer_dob: '1990-04-01',
-  customer_gender: '2',
-  cashback: 0,
-} satisfies Customer;
+const customer = signedInCustomer('ana');
 
 const bar = () => screen.queryByTestId('cartBanner.bar');
 
@@ -132,20 +81,8 @@ function barStyle() {
   return { bottom: style.bottom, opacity: style.opacity, slide: style.transform[0].translateX };
 }
 
-const focusedRootRoute = () => {
-  const state = NavigationActions.navigator?.getRootState();
-  return state?.routes[state.index].name;
-};
-
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  ({ store } = createAppStore());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  NavigationActions.setTopLevelNavigator(null);
+  store = await freshAppStore();
 });
 
 describe('CartBanner visibility', () => {

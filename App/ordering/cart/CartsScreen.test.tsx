@@ -9,12 +9,6 @@ import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail'
 
 import { CartsScreen } from './CartsScreen';
 
-// Icon fonts count as loaded, so icons draw at once instead of updating after the test's act.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-}));
-
 const line = (outlet_key: string, formated_key: string, price: number, quantity: number) =>
   ({
     outlet_key,

@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import type { RootStackParamList } from '@/core/navigation/types';
 import {
   addCartItem,
   setDeliveryType,
@@ -19,57 +13,36 @@ import {
   setVoucherText,
 } from '@/core/state/cart/cartActions';
 import { cartInitialState } from '@/core/state/cart/cartReducer';
-import { createAppStore, type AppStore } from '@/core/state/store';
+import type { AppStore } from '@/core/state/store';
 import type { CartLine } from '@/discovery/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
 
+import { freshAppStore } from '../../../test/appStore';
+import { go, renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';
 import { CleanCart } from './CleanCart';
 
-type RootSubset = Pick<RootStackParamList, 'AppTabs' | 'CheckoutScreen'>;
-const Root = createStackNavigator<RootSubset>();
-
-function Page({ route }: { route: { name: string } }) {
-  return <Text>{`page ${route.name}`}</Text>;
-}
+withNavigation();
 
 const renderCleanCart = () => <CleanCart />;
 
 let store: AppStore;
 
 function renderCheckout() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <Root.Navigator>
-          <Root.Screen name={Routes.APP_TABS} component={Page} options={{ headerShown: false }} />
-          <Root.Screen
-            name={Routes.CHECKOUT}
-            component={Page}
-            options={{ headerRight: renderCleanCart }}
-          />
-        </Root.Navigator>
-        <FlashMessage position="top" />
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => NavigationActions.navigate(Routes.CHECKOUT));
-  act(() => {
-    jest.advanceTimersByTime(1000);
+  renderWithNavigation(store, {
+    screens: [
+      { name: Routes.APP_TABS, options: { headerShown: false } },
+      { name: Routes.CHECKOUT, options: { headerRight: renderCleanCart } },
+    ],
+    overlay: <FlashMessage position="top" />,
   });
+  go(() => NavigationActions.navigate(Routes.CHECKOUT));
 }
 
 const line = (outlet_key: string) =>
   ({ outlet_key, formated_key: 'x', item_key: 'x', price: 10, quantity: 1 }) as CartLine;
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  ({ store } = createAppStore());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  NavigationActions.setTopLevelNavigator(null);
+  store = await freshAppStore();
 });
 
 describe('CleanCart', () => {

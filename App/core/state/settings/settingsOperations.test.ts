@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
-import type { Persistor } from 'redux-persist';
 
 import { Gender } from '@/core/config/codes';
 import {
@@ -11,6 +10,8 @@ import {
   NAMING_SETTINGS,
 } from '@/core/config/endpoints';
 
+import { namingSettings } from '../../../../dev-backend/fixtures/settings';
+import { restored } from '../../../../test/appStore';
 import { withDevBackend } from '../../../../test/devBackend';
 import { createAppStore, rootReducer } from '../store';
 import { storeHomePageSize, storeNaming, storeShowGender } from './settingsActions';
@@ -21,37 +22,13 @@ const backend = withDevBackend();
 
 const newStore = () => configureStore({ reducer: rootReducer });
 
-// The stand-in's general naming settings (dev-backend/fixtures/settings.ts).
-const GENERAL_NAMING = {
-  establishment: 'Estabelecimento',
-  order: 'Pedido',
-  products: 'Produtos',
-  menu: 'Cardápio',
-  cooperative: 'Cooperativa',
-  code_money_cashback: 'ZC',
-  is_card_debit_enabled: 1,
-  show_delivery_fee: 1,
-};
+// The stand-in's general naming settings.
+const GENERAL_NAMING = namingSettings;
 const DEFAULT_NAMING = { establishment: 'Establishment' };
 const SETTINGS_PATHS = [NAMING_SETTINGS, BONUS_SETTINGS, GET_GENDER, GET_HOME_PAGE_SIZE];
 
 const unreachable = () =>
   Promise.all(SETTINGS_PATHS.map((path) => backend.fault({ path, drop: true })));
-
-function restored(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    if (persistor.getState().bootstrapped) {
-      unsubscribe();
-      resolve();
-    }
-  });
-}
 
 /** A store started from a "root" record that holds these settings. */
 async function restartedWith(settings: Record<string, unknown>) {

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { getPassword, savePassword } from '@/core/services/secureStore';
 
 import { devBackend } from '../../../../test/devBackend';
+import { BRUNO, customerRecord, GPS } from '../../../../test/fixtures';
 import { setDeliveryType } from '../cart/cartActions';
 import { cartInitialState } from '../cart/cartReducer';
 import { rootReducer } from '../store';
@@ -17,37 +18,9 @@ import {
   storeUser,
 } from './userActions';
 import { useAuth } from './useAuth';
-import type { Customer } from './userTypes';
-
-/** A customer record as the backend sends it, with the fields a test cares about. */
-const customerRecord = (fields: Partial<Customer>): Customer => ({
-  customer_key: 'k1',
-  customer_name: '',
-  customer_last_name: '',
-  customer_email: '',
-  customer_mobile: '',
-  customer_dob: '',
-  customer_gender: '0',
-  cashback: 0,
-  ...fields,
-});
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-});
 
 beforeEach(() => devBackend.reset());
 
-const GPS = { street: 'Rua Augusta', latitude: -23.55, longitude: -46.65 };
 const cash = { id: '000', brand: 'Money', icon: 1, isSelected: true };
 
 function renderAuth() {
@@ -95,8 +68,8 @@ it('signs in through the backend and hands back a completion that fails on a ref
   const { store, result } = renderAuth();
   await act(() =>
     result.current.signIn({
-      customer_email: 'bruno.lima@example.com',
-      customer_password: 'senha456',
+      customer_email: BRUNO.customer_email,
+      customer_password: BRUNO.customer_password,
       device_id: '',
     }),
   );
@@ -105,7 +78,7 @@ it('signs in through the backend and hands back a completion that fails on a ref
   await waitFor(() => expect(store.getState().user.address.list_address).toHaveLength(1));
   await expect(
     result.current.signIn({
-      customer_email: 'bruno.lima@example.com',
+      customer_email: BRUNO.customer_email,
       customer_password: 'errada',
       device_id: '',
     }),

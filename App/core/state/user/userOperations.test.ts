@@ -23,6 +23,7 @@ import { getPassword, savePassword } from '@/core/services/secureStore';
 import * as alerts from '@/core/utils/alerts';
 
 import { withDevBackend } from '../../../../test/devBackend';
+import { ANA, CARLA, customerRecord, GPS } from '../../../../test/fixtures';
 import { rootReducer } from '../store';
 import { addGpsAddress, addTemporaryAddress, storeUser } from './userActions';
 import {
@@ -43,48 +44,8 @@ import {
   setAddressDefault,
 } from './userOperations';
 import type { AddAddressRequest } from './userRequests';
-import type { Customer } from './userTypes';
-
-/** A customer record as the backend sends it, with the fields a test cares about. */
-const customerRecord = (fields: Partial<Customer>): Customer => ({
-  customer_key: 'k1',
-  customer_name: '',
-  customer_last_name: '',
-  customer_email: '',
-  customer_mobile: '',
-  customer_dob: '',
-  customer_gender: '0',
-  cashback: 0,
-  ...fields,
-});
-
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-});
 
 const backend = withDevBackend();
-
-// The stand-in's fixture customers (dev-backend/fixtures/customers.ts).
-const ANA = {
-  customer_key: '3f9c2a7e51b84d06a1c4e8f2b7d90a13',
-  customer_email: 'ana.souza@example.com',
-  customer_password: 'senha123',
-};
-const CARLA = {
-  customer_key: 'c2d4e6f8a0b24c6e8a0c2e4f6a8b0d2f',
-  customer_email: 'carla.mendes@example.com',
-  customer_password: 'senha789',
-};
-const GPS = { street: 'Rua Augusta', latitude: -23.55, longitude: -46.65 };
 
 const newStore = () => configureStore({ reducer: rootReducer });
 type Store = ReturnType<typeof newStore>;

@@ -1,5 +1,6 @@
 import { Gender } from '@/core/config/codes';
 
+import { customerRecord, GPS as gps, savedAddress } from '../../../../test/fixtures';
 import { getGenderDTO } from './getGenderDTO';
 import {
   addAddress,
@@ -17,44 +18,17 @@ import {
   updateCashback,
 } from './userActions';
 import { initialAddress, initialUserState, userReducer } from './userReducer';
-import type { AddressRecord, Customer, SavedAddress, SavedCard, UserState } from './userTypes';
+import type { AddressRecord, SavedCard, UserState } from './userTypes';
 
-/** A customer record as the backend sends it, with the fields a test cares about. */
-const customerRecord = (fields: Partial<Customer>): Customer => ({
-  customer_key: 'k1',
-  customer_name: '',
-  customer_last_name: '',
-  customer_email: '',
-  customer_mobile: '',
-  customer_dob: '',
-  customer_gender: '0',
-  cashback: 0,
-  ...fields,
-});
-
-const gps = { street: 'Rua Augusta', latitude: -23.55, longitude: -46.65 };
 const temporary = {
   street: 'Av. Paulista',
   latitude: -23.56,
   longitude: -46.66,
   city: 'São Paulo',
 };
-const saved: SavedAddress = {
-  address_key: 'adr-1',
-  pattern: '1',
-  type: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '498',
-  complement: '',
-  landmark: '',
-  location: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  zipcode: '05422-001',
-  latitude: '-23.5646',
-  longitude: '-46.6862',
-};
-const other: SavedAddress = { ...saved, address_key: 'adr-2', pattern: '0', street: 'Rua Bela' };
+// Ana's book: her default address and another.
+const saved = savedAddress('adr-ana-casa');
+const other = savedAddress('adr-ana-trabalho');
 
 const visa: SavedCard = {
   id: '101',

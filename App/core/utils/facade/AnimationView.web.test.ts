@@ -4,7 +4,6 @@ import path from 'node:path';
 import { DOTLOTTIE_WASM_URL } from './AnimationView.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
-jest.mock('lottie-react-native', () => ({ __esModule: true, default: () => null }));
 
 const root = path.resolve(__dirname, '../../../..');
 

@@ -27,16 +27,6 @@ import {
   WebView,
 } from '../LibraryFacade';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
-
-jest.mock('lottie-react-native', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: View };
-});
-
 const visuals: [string, ReactElement][] = [
   ['AntDesign', <AntDesign key="i" name="home" size={20} color="#000" testID="visual" />],
   ['EvilIcons', <EvilIcons key="i" name="location" size={20} testID="visual" />],
