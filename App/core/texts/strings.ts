@@ -1,6 +1,6 @@
 // The one lookup for every translated text: picks the table by the device language once, at start,
 // and fills the "{{name}}" placeholders.
-import { setDefaultOptions } from 'date-fns';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enUS } from 'date-fns/locale/en-US';
 import { pt as ptDates } from 'date-fns/locale/pt';
 import { getLocales } from 'expo-localization';

@@ -2,7 +2,7 @@
 // react-native-mask-text knows only patterns and currency, so the kinds the app uses are built here on
 // its mask functions; the text is formatted from the digits on every change, so a pattern that depends
 // on the length (phone numbers, CPF that grows into CNPJ) always fits what was typed.
-import { parse } from 'date-fns';
+import { parse } from 'date-fns/parse';
 import { TextInput, type TextInputProps } from 'react-native';
 import { mask, unMask } from 'react-native-mask-text';
 import { useState, type Ref } from 'react';
