@@ -133,6 +133,17 @@ describe('cart lines: merge and removal rules', () => {
       'B',
     ],
     [
+      'down to 0 in a cart that is not active, other lines remaining: that cart becomes active',
+      given([
+        ['A', 'x', 1],
+        ['A', 'y', 1],
+        ['B', 'z', 1],
+      ]),
+      add('A', 'x', -1),
+      'A[y:1] B[z:1]',
+      'A',
+    ],
+    [
       'a new line with quantity 0 is not filed',
       given([['A', 'x', 1]]),
       add('B', 'y', 0),

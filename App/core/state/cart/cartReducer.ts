@@ -92,6 +92,8 @@ function addLine(state: Draft<CartState>, { payload: line, shopDetail }: AddCart
     const quantity = stored.quantity + line.quantity;
     if (belowOne(quantity)) {
       dropLine(state, cart, line.formated_key);
+      // The cart is still the one last added to while it has lines left.
+      if (cart.cartItens.length > 0) state.activeCart = line.outlet_key;
       return;
     }
     stored.quantity = quantity;
