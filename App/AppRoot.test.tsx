@@ -14,6 +14,20 @@ const LOGIN = '/api/v3/user/login.html';
 
 const ANA_KEY = '3f9c2a7e51b84d06a1c4e8f2b7d90a13';
 
+// What the app asks of the launch screen, in order; it outlives each launch's module reset.
+const mockSplashCalls: string[] = [];
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: async () => {
+    mockSplashCalls.push('preventAutoHide');
+  },
+  setOptions: (options: object) => {
+    mockSplashCalls.push(`setOptions ${JSON.stringify(options)}`);
+  },
+  hide: () => {
+    mockSplashCalls.push('hide');
+  },
+}));
+
 const pinheiros = {
   address_key: 'stale-key',
   pattern: '1',
@@ -158,10 +172,90 @@ describe('app start-up', () => {
     await app.waitFor(() => expect(app.store.getState().user.user).toEqual({}));
   });
 
+  it('a customer without a stored push token signs in again with an empty device_id', async () => {
+    const app = await launchApp({ ...storedAna, deviceToken: undefined });
+    await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
+    const [login] = await devBackend.requests(LOGIN);
+    expect(login.body).toMatchObject({ device_id: '' });
+  });
+
+  it.each([
+    ['a "failure" envelope without counts', { bodyStatus: 'failure' as const, bodyCode: 200 }],
+    ['a bare null body', { body: null }],
+  ])('a count reply of %s stores 0 and the sign-in goes on', async (_name, reply) => {
+    await devBackend.fault({ path: ORDERS_COUNT, ...reply });
+    const app = await launchApp(storedAna);
+    await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
+    const { user } = app.store.getState();
+    expect([user.pendingOrders, user.completeOrders]).toEqual([0, 0]);
+  });
+
+  it('hides the launch screen at once, without a fade, before any backend reply', async () => {
+    for (const path of [...SETTINGS_PATHS, ORDERS_COUNT]) {
+      await devBackend.fault({ path, delayMs: 1500, times: 1 });
+    }
+    mockSplashCalls.length = 0;
+    const app = await launchApp(storedAna);
+    await app.waitFor(() => expect(mockSplashCalls).toContain('hide'), { timeout: 1000 });
+    expect(mockSplashCalls).toEqual([
+      'preventAutoHide',
+      'setOptions {"fade":false,"duration":0}',
+      'hide',
+    ]);
+    // Nothing has answered yet: the restored counts and the stored record still stand.
+    const { user } = app.store.getState();
+    expect([user.pendingOrders, user.completeOrders]).toEqual([7, 9]);
+    expect(user.user.customer_name).toBe('Ana (old)');
+    // Let the slow replies land before the app goes.
+    await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
+  });
+
+  it('swallows uncaught errors through the handler that the start-up installs', async () => {
+    const installed: ((error: unknown, isFatal?: boolean) => void)[] = [];
+    const global = globalThis as { ErrorUtils?: unknown };
+    global.ErrorUtils = {
+      setGlobalHandler: (handler: (typeof installed)[number]) => installed.push(handler),
+    };
+    try {
+      const app = await launchApp();
+      expect(await app.findByTestId('placeholder.ViewSearch')).toBeTruthy();
+      expect(installed).toHaveLength(1);
+      expect(() => installed[0](new Error('boom'), true)).not.toThrow();
+    } finally {
+      delete global.ErrorUtils;
+    }
+  });
+
   it('a failing settings request does not sign the customer out', async () => {
     await devBackend.fault({ path: SETTINGS_PATHS[0], status: 503 });
     const app = await launchApp(storedAna);
     await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
     expect(app.store.getState().settings.naming).toBeTruthy();
+  });
+});
+
+describe('app start-up when the font cannot load', () => {
+  withDevBackend();
+  beforeEach(() => {
+    jest.doMock('expo-font', () => ({
+      ...jest.requireActual<object>('expo-font'),
+      isLoaded: () => true,
+      useFonts: () => [false, new Error('6000ms timeout exceeded')],
+    }));
+  });
+  afterEach(() => {
+    closeApp();
+    // Back to the double every test file starts with.
+    jest.doMock('expo-font', () => ({
+      ...jest.requireActual<object>('expo-font'),
+      isLoaded: () => true,
+    }));
+  });
+
+  it('opens anyway, in the system face, instead of staying blank', async () => {
+    mockSplashCalls.length = 0;
+    const app = await launchApp(guestWithAddress);
+    expect(await app.findByRole('tab', { name: /Home/ })).toBeTruthy();
+    expect(mockSplashCalls).toContain('hide');
   });
 });

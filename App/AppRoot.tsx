@@ -26,9 +26,10 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const { 'Rubik-Regular': regular, ...laterWeights } = fontAssets;
 
 function FontGate({ children }: { children: ReactNode }) {
-  const [firstLoaded] = useFonts({ 'Rubik-Regular': regular });
+  const [firstLoaded, failed] = useFonts({ 'Rubik-Regular': regular });
   useFonts(laterWeights);
-  return firstLoaded ? children : null;
+  // A font that cannot load (the web gives up after 12 s) leaves the system face, not a blank app.
+  return firstLoaded || failed ? children : null;
 }
 
 const flashMarginTop = Platform.OS === 'android' ? 30 : 0;

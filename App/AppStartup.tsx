@@ -29,11 +29,12 @@ const countOf = (value: unknown): number =>
 
 async function refreshCustomer(customer: Customer, auth: Auth): Promise<void> {
   const deviceToken = await Storage.getDeviceToken();
-  const { data } = await api.get<OrdersCountReply>(ORDERS_COUNT, {
+  const { data } = await api.get<OrdersCountReply | null>(ORDERS_COUNT, {
     params: { customer_key: customer.customer_key },
   });
-  auth.addPendingOrderss(countOf(data.ordersPendingCount));
-  auth.addCompleteOrderss(countOf(data.ordersCompleteCount));
+  // A reply without an HTTP error never fails the chain, even a bare `null` body.
+  auth.addPendingOrderss(countOf(data?.ordersPendingCount));
+  auth.addCompleteOrderss(countOf(data?.ordersCompleteCount));
   await auth.signIn({
     customer_email: customer.customer_email,
     customer_mobile: customer.customer_mobile,

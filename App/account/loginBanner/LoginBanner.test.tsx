@@ -193,6 +193,16 @@ describe('LoginBanner press', () => {
     fireEvent.press(invitation()!);
     expect(focusedRootRoute()).toBe(Routes.AUTH);
   });
+
+  it('takes no press or keyboard focus while out of sight', () => {
+    renderApp();
+    openTab('Profile');
+    const name = 'Explore more with your account. Sign in or register';
+    expect(screen.getByLabelText(name, { includeHiddenElements: true })).toBeDisabled();
+    openTab('Main');
+    elapse(400);
+    expect(invitation()).toBeEnabled();
+  });
 });
 
 describe('LoginBanner reports without state', () => {

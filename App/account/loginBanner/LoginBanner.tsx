@@ -46,7 +46,8 @@ export function LoginBanner() {
   /** What the latest navigation event asked for; the keyboard only hides and shows within it. */
   const wanted = useRef(false);
   const pendingShow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // Screen readers must not reach the card while it lies out of sight below the screen.
+  // Screen readers and a web keyboard must not reach the card while it lies out of sight below the
+  // screen.
   const [outOfSight, setOutOfSight] = useState(true);
 
   const show = useCallback(() => {
@@ -140,6 +141,7 @@ export function LoginBanner() {
         <Pressable
           role="button"
           aria-label={`${title}. ${body}`}
+          disabled={outOfSight}
           android_ripple={RIPPLE}
           onPress={openSignIn}
           style={styles.press}

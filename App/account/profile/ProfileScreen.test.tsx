@@ -64,6 +64,8 @@ describe('ProfileScreen', () => {
 
     const rows = screen.queryAllByRole('button', { includeHiddenElements: true });
     expect(rows).toHaveLength(ROWS.length);
+    // Disabled too, so a web keyboard has no tab stop on them either.
+    rows.forEach((row) => expect(row).toBeDisabled());
     rows.forEach((row) => fireEvent.press(row));
     expect(focusedRootRoute().name).toBe(Routes.APP_TABS);
     // Still drawn beneath the layer, faintly greyed.

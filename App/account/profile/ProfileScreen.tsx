@@ -62,13 +62,16 @@ const ADDITIONAL: readonly MenuRow[] = [
   },
 ];
 
-function MenuRows({ rows, color }: { rows: readonly MenuRow[]; color?: string }) {
+type MenuRowsProps = { rows: readonly MenuRow[]; color?: string; disabled: boolean };
+
+function MenuRows({ rows, color, disabled }: MenuRowsProps) {
   return rows.map((row) => (
     <ActionButton
       key={row.title}
       title={strings(row.title)}
       description={row.description ? strings(row.description) : undefined}
       color={color}
+      disabled={disabled}
       onPress={row.open}
     >
       {row.icon}
@@ -76,14 +79,14 @@ function MenuRows({ rows, color }: { rows: readonly MenuRow[]; color?: string })
   ));
 }
 
-function OptionsList() {
-  return <MenuRows rows={OPTIONS} />;
+function OptionsList({ disabled }: { disabled: boolean }) {
+  return <MenuRows rows={OPTIONS} disabled={disabled} />;
 }
 
-function AdditionalMenu() {
+function AdditionalMenu({ disabled }: { disabled: boolean }) {
   return (
     <View style={styles.additional}>
-      <MenuRows rows={ADDITIONAL} color="#777" />
+      <MenuRows rows={ADDITIONAL} color="#777" disabled={disabled} />
     </View>
   );
 }
@@ -102,15 +105,16 @@ export function ProfileScreen() {
   const isGuest = user === undefined;
   return (
     <View style={styles.page}>
-      {/* Screen readers and presses bypass the layer, so a guest's menu is shut off for them too. */}
+      {/* Screen readers and a web keyboard bypass the layer, so a guest's rows are shut off for them
+          too: hidden from readers and disabled (no tab stop on the web). */}
       <View style={styles.page} aria-hidden={isGuest} pointerEvents={isGuest ? 'none' : 'auto'}>
         <ScrollView
           style={styles.page}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
         >
-          <OptionsList />
-          <AdditionalMenu />
+          <OptionsList disabled={isGuest} />
+          <AdditionalMenu disabled={isGuest} />
           <AppVersion />
         </ScrollView>
       </View>
