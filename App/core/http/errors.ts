@@ -1,13 +1,9 @@
 // The two failure types of the backend layer: a reply with a bad body code, and an API-module failure.
+import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
 
 const FALLBACK_STATUS = 500;
-
-type Indexable = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Indexable =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;

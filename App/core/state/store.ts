@@ -15,6 +15,8 @@ import {
   type Persistor,
 } from 'redux-persist';
 
+import { isRecord } from '@/core/utils/isRecord';
+
 import { cartReducer } from './cart/cartReducer';
 import { initialSettingsState, settingsReducer } from './settings/settingsReducer';
 import { shopReducer } from './shop/shopReducer';
@@ -36,9 +38,6 @@ const initialOf: { [K in PersistedSlice]: () => RootState[K] } = {
   user: initialUserState,
   settings: initialSettingsState,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Each stored slice replaces its initial state. A slice that is not a record starts from its initial

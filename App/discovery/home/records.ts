@@ -1,4 +1,5 @@
 // The banner, segment and category records of the home feed, and their readers for the backend's replies.
+import { isRecord } from '@/core/utils/isRecord';
 
 /** A plain JSON value as the backend sends it in a record's field. */
 export type WireScalar = string | number | boolean | null;
@@ -39,12 +40,6 @@ export interface Category {
   category_name: string;
   category_image: string;
   [field: string]: unknown;
-}
-
-type WireRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isScalar(value: unknown): value is WireScalar {

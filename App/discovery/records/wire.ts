@@ -10,9 +10,7 @@ export type WireRecord = Record<string, unknown>;
  */
 export type WireFlag = boolean | number | string | null | undefined;
 
-export function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '@/core/utils/isRecord';
 
 /** Set for true, a non-zero number or a non-empty text; clear for false, 0, "", null or absent. */
 export function isFlagSet(flag: WireFlag): boolean {

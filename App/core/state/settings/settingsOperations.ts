@@ -4,6 +4,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { SettingsApi } from '@/core/http/SettingsApi';
+import { isRecord } from '@/core/utils/isRecord';
 
 import {
   cleanNaming,
@@ -20,9 +21,6 @@ export type SettingsThunk = ThunkAction<Promise<void>, unknown, undefined, Unkno
 export const SETTINGS_ERROR = 'settings';
 
 const settingsError = (cause: unknown) => new Error(SETTINGS_ERROR, { cause });
-
-const isRecord = (value: unknown): value is NamingSettings =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number, or a text of one (the backend sends either); anything else gives none. */
 function numberOf(value: unknown): number | undefined {
