@@ -81,10 +81,13 @@ const formatCents = (cents: number): string => formatNumber(cents / 100);
 
 export type DiscountedLine = { value: Amount; discount?: Percentage; quantity?: number };
 
+/** One unit's amount in cents, lowered by the percentage and rounded to the cent. */
+export const discountedUnitCents = (value: Amount, discount: Percentage = 0): number =>
+  toCents(value) - discountCents(value, discount);
+
 /** The discounted unit amount (rounded to the cent) times the quantity. */
 export function getTotalWithDiscount({ value, discount, quantity = 1 }: DiscountedLine): string {
-  const unit = toCents(value) - discountCents(value, discount ?? 0);
-  return formatCents(unit * quantity);
+  return formatCents(discountedUnitCents(value, discount ?? 0) * quantity);
 }
 
 // -1 and -2 are the "no cooperative programme" / "no discount" markers of the backend.

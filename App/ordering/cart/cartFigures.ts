@@ -1,6 +1,7 @@
 // The sums that the cart banner and the carts list show for one cart, worked in whole cents.
 import type { OutletCart } from '@/core/state/cart/cartReducer';
-import { toCents, toNumber } from '@/core/utils/formatters';
+import { discountedUnitCents } from '@/core/utils/businessRules';
+import { toNumber } from '@/core/utils/formatters';
 
 type Lines = Pick<OutletCart, 'cartItens'>;
 
@@ -15,11 +16,10 @@ export function cartQuantity({ cartItens }: Lines): number {
  * are, so that both screens show the same amount.
  */
 export function cartTotalCents({ cartItens }: Lines, percentage?: number): number {
-  const percent = percentage === undefined ? 0 : toNumber(percentage);
-  return cartItens.reduce((sum, line) => {
-    const unit = toCents(line.price) - toCents((toNumber(line.price) * percent) / 100);
-    return sum + unit * toNumber(line.quantity);
-  }, 0);
+  return cartItens.reduce(
+    (sum, line) => sum + discountedUnitCents(line.price, percentage ?? 0) * toNumber(line.quantity),
+    0,
+  );
 }
 
 /** "R$ 1234.50": two decimals after a point, no thousands separators (not the `formatNumber` form). */
