@@ -1,7 +1,13 @@
 // The app started from its root against the dev backend: what a first start, a returning guest and a
 // returning customer get, and how the silent re-sign-in fails.
 import { devBackend, withDevBackend } from '../test/devBackend';
-import { closeApp, launchApp, type DeviceSeed } from '../test/launchApp';
+import {
+  closeApp,
+  launchApp,
+  preloadApp,
+  PRELOAD_TIMEOUT,
+  type DeviceSeed,
+} from '../test/launchApp';
 
 const SETTINGS_PATHS = [
   '/api/v3/site/get_naming_settings.html',
@@ -16,6 +22,8 @@ const ANA_KEY = '3f9c2a7e51b84d06a1c4e8f2b7d90a13';
 
 // What the app asks of the launch screen, in order; it outlives each launch's module reset.
 const mockSplashCalls: string[] = [];
+// Runs when the app hides the launch screen, to see the app as it stood at that moment.
+let mockOnHide: (() => void) | undefined;
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: async () => {
     mockSplashCalls.push('preventAutoHide');
@@ -25,6 +33,7 @@ jest.mock('expo-splash-screen', () => ({
   },
   hide: () => {
     mockSplashCalls.push('hide');
+    mockOnHide?.();
   },
 }));
 
@@ -83,7 +92,7 @@ async function apiPaths(): Promise<string[]> {
   return (await devBackend.requests()).filter((r) => r.path.startsWith('/api/')).map((r) => r.path);
 }
 
-// The first launch of a cold run loads and transforms the whole app.
+beforeAll(preloadApp, PRELOAD_TIMEOUT);
 jest.setTimeout(30_000);
 
 describe('app start-up', () => {
@@ -195,19 +204,29 @@ describe('app start-up', () => {
       await devBackend.fault({ path, delayMs: 1500, times: 1 });
     }
     mockSplashCalls.length = 0;
-    const app = await launchApp(storedAna);
-    await app.waitFor(() => expect(mockSplashCalls).toContain('hide'), { timeout: 1000 });
-    expect(mockSplashCalls).toEqual([
-      'preventAutoHide',
-      'setOptions {"fade":false,"duration":0}',
-      'hide',
-    ]);
-    // Nothing has answered yet: the restored counts and the stored record still stand.
-    const { user } = app.store.getState();
-    expect([user.pendingOrders, user.completeOrders]).toEqual([7, 9]);
-    expect(user.user.customer_name).toBe('Ana (old)');
-    // Let the slow replies land before the app goes.
-    await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
+    let atHide: { counts: number[]; name: unknown } | undefined;
+    mockOnHide = () => {
+      // The store of the launch under way: modules load anew for each launch.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { store } = require('@/core/state/store') as typeof import('@/core/state/store');
+      const { user } = store.getState();
+      atHide = { counts: [user.pendingOrders, user.completeOrders], name: user.user.customer_name };
+    };
+    try {
+      const app = await launchApp(storedAna);
+      await app.waitFor(() => expect(mockSplashCalls).toContain('hide'));
+      expect(mockSplashCalls).toEqual([
+        'preventAutoHide',
+        'setOptions {"fade":false,"duration":0}',
+        'hide',
+      ]);
+      // Nothing had answered when it went: the restored counts and the stored record still stood.
+      expect(atHide).toEqual({ counts: [7, 9], name: 'Ana (old)' });
+      // Let the slow replies land before the app goes.
+      await app.waitFor(() => expect(app.store.getState().user.user.customer_name).toBe('Ana'));
+    } finally {
+      mockOnHide = undefined;
+    }
   });
 
   it('swallows uncaught errors through the handler that the start-up installs', async () => {

@@ -37,6 +37,23 @@ export function closeApp(): void {
   unmountLast = undefined;
 }
 
+/**
+ * Loads every module of the app once, outside any test: on a cold run (CI, a fresh clone) this
+ * transforms the whole app, which takes far longer than a launch, and would otherwise be charged to
+ * whichever test launches first. Use it as `beforeAll(preloadApp, PRELOAD_TIMEOUT)`.
+ */
+export async function preloadApp(): Promise<void> {
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@/AppRoot');
+  });
+  // The store of that load rehydrates from the (empty) device; let it settle before a launch seeds it.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/** Time enough to transform the whole app on a slow machine. */
+export const PRELOAD_TIMEOUT = 180_000;
+
 /* eslint-disable @typescript-eslint/no-require-imports -- each launch must load the modules anew after
    jest.resetModules(), which only require() does under Jest's CommonJS runtime. */
 export async function launchApp(seed: DeviceSeed = {}): Promise<LaunchedApp> {
@@ -67,7 +84,7 @@ export async function launchApp(seed: DeviceSeed = {}): Promise<LaunchedApp> {
   // Loading React Native anew puts its own fetch back; the app must reach the dev backend.
   restoreNodeNetwork();
   // A cold start loads every module of the app; give the start-up's requests time to land.
-  library.configure({ asyncUtilTimeout: 5000 });
+  library.configure({ asyncUtilTimeout: 10_000 });
   const React = require('react') as typeof import('react');
   const { default: AppRoot } = require('@/AppRoot') as typeof import('@/AppRoot');
   restoreNodeNetwork();
