@@ -101,7 +101,7 @@ describe('app start-up', () => {
 
   it('first start: only the four settings requests, counts 0, the no-address stack, no carts', async () => {
     const app = await launchApp();
-    expect(await app.findByTestId('placeholder.ViewSearch')).toBeTruthy();
+    expect(await app.findByTestId('viewSearch.screen')).toBeTruthy();
     await app.waitFor(async () =>
       expect((await apiPaths()).sort()).toEqual([...SETTINGS_PATHS].sort()),
     );
@@ -117,7 +117,7 @@ describe('app start-up', () => {
     const app = await launchApp(guestWithAddress);
     expect(await app.findByRole('tab', { name: /Home/ })).toBeTruthy();
     expect(app.getAllByRole('tab')).toHaveLength(4);
-    expect(app.queryByTestId('placeholder.ViewSearch')).toBeNull();
+    expect(app.queryByTestId('viewSearch.screen')).toBeNull();
     expect(await apiPaths()).not.toContain(ORDERS_COUNT);
   });
 
@@ -230,18 +230,25 @@ describe('app start-up', () => {
   });
 
   it('swallows uncaught errors through the handler that the start-up installs', async () => {
-    const installed: ((error: unknown, isFatal?: boolean) => void)[] = [];
+    type Handler = (error: unknown, isFatal?: boolean) => void;
+    // React Native's own handler rethrows (and a fatal error ends the app); libraries chain to it.
+    let current: Handler = (error) => {
+      throw error;
+    };
     const global = globalThis as { ErrorUtils?: unknown };
+    const before = global.ErrorUtils;
     global.ErrorUtils = {
-      setGlobalHandler: (handler: (typeof installed)[number]) => installed.push(handler),
+      setGlobalHandler: (handler: Handler) => {
+        current = handler;
+      },
+      getGlobalHandler: () => current,
     };
     try {
       const app = await launchApp();
-      expect(await app.findByTestId('placeholder.ViewSearch')).toBeTruthy();
-      expect(installed).toHaveLength(1);
-      expect(() => installed[0](new Error('boom'), true)).not.toThrow();
+      expect(await app.findByTestId('viewSearch.screen')).toBeTruthy();
+      expect(() => current(new Error('boom'), true)).not.toThrow();
     } finally {
-      delete global.ErrorUtils;
+      global.ErrorUtils = before;
     }
   });
 

@@ -47,6 +47,8 @@ export async function preloadApp(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@/AppRoot');
   });
+  // Loading React Native puts its own fetch in place; the tests reach the dev backend with Node's.
+  restoreNodeNetwork();
   // The store of that load rehydrates from the (empty) device; let it settle before a launch seeds it.
   await new Promise((resolve) => setTimeout(resolve, 100));
 }

@@ -19,7 +19,9 @@ import { RootStack } from './RootStack';
 import { Routes } from './Routes';
 import type { AppParamList, AppRouteName, SearchFilterParams } from './types';
 
-// The result pages as small stand-ins that show what they were given and can drop their own tab.
+// The tree is tested, not the screens: the screens it opens on and the establishment page stand in as
+// their names, and the result pages as small stand-ins that show what they were given and can drop
+// their own tab.
 jest.mock('@/screens', () => {
   const { Button, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   type MockPageProps = { queryParam: unknown; hide: () => void; name: string };
@@ -31,8 +33,16 @@ jest.mock('@/screens', () => {
       </View>
     );
   }
+  const named = (name: string) =>
+    function NamedScreen() {
+      return <Text>{name}</Text>;
+    };
   return {
     ...jest.requireActual<object>('@/screens'),
+    ViewSearch: named('ViewSearch'),
+    MainScreen: named('MainScreen'),
+    RestaurantScreen: named('RestaurantScreen'),
+    SearchScreen: named('SearchScreen'),
     ShopSearchScreen: (props: { queryParam: unknown; hideEstablishmentTab: () => void }) => (
       <ResultPage name="shops" queryParam={props.queryParam} hide={props.hideEstablishmentTab} />
     ),
