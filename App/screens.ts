@@ -1,11 +1,6 @@
 // The screens index: every screen (and the header widgets the navigators place) under its name.
 // A screen whose own step has not come yet is a plain placeholder showing its name.
 import { placeholderScreen } from '@/core/navigation/ScreenPlaceholder';
-import type {
-  AddressFlowFrom,
-  ProductSearchPageProps,
-  ShopSearchPageProps,
-} from '@/core/navigation/types';
 
 export { Person } from '@/account/profile/Person';
 export { ProfileScreen } from '@/account/profile/ProfileScreen';
@@ -13,22 +8,20 @@ export { AlertScreen as Alert } from '@/core/widgets/AlertScreen';
 export { CleanCart } from '@/ordering/cart/CleanCart';
 
 // Delivery location and discovery.
-export const ViewSearch = placeholderScreen<{ backButton?: boolean; from?: AddressFlowFrom }>(
-  'ViewSearch',
-);
-export const AddressScreen = placeholderScreen('AddressScreen');
-export const SetAddressScreen = placeholderScreen('SetAddressScreen');
-export const MapAddressScreen = placeholderScreen('MapAddressScreen');
-export const MainScreen = placeholderScreen('MainScreen');
-export const SearchScreen = placeholderScreen('SearchScreen');
-export const ShopSearchScreen = placeholderScreen<ShopSearchPageProps>('ShopSearchScreen');
-export const ProductSearchScreen = placeholderScreen<ProductSearchPageProps>('ProductSearchScreen');
-export const RestaurantScreen = placeholderScreen('RestaurantScreen');
-export const MenuSearchScreen = placeholderScreen('MenuSearchScreen');
-export const ShopInfoScreen = placeholderScreen('ShopInfoScreen');
-export const ShopRatingsScreen = placeholderScreen('ShopRatingsScreen');
-export const ProductInfoScreen = placeholderScreen('ProductInfoScreen');
-export const ProductNoticeScreen = placeholderScreen('ProductNoticeScreen');
+export { ViewSearch } from '@/discovery/address/ViewSearch';
+export { AddressScreen } from '@/discovery/address/AddressScreen';
+export { SetAddressScreen } from '@/discovery/address/placeSearch/SetAddressScreen';
+export { MapAddressScreen } from '@/discovery/address/mapPin/MapAddressScreen';
+export { MainScreen } from '@/discovery/home/MainScreen';
+export { SearchScreen } from '@/discovery/search/SearchScreen';
+export { ShopSearchScreen } from '@/discovery/search/ShopSearchScreen';
+export { ProductSearchScreen } from '@/discovery/search/ProductSearchScreen';
+export { RestaurantScreen } from '@/discovery/shop/RestaurantScreen';
+export { MenuSearchScreen } from '@/discovery/menuSearch/MenuSearchScreen';
+export { ShopInfoScreen } from '@/discovery/shopInfo/ShopInfoScreen';
+export { ShopRatingsScreen } from '@/discovery/shopRatings/ShopRatingsScreen';
+export { ProductInfoScreen } from '@/discovery/product/ProductInfoScreen';
+export { ProductNoticeScreen } from '@/discovery/product/ProductNoticeScreen';
 
 // Account, cards and wallet.
 export const LoginScreen = placeholderScreen('LoginScreen');

@@ -44,13 +44,13 @@ async function storeGuestAddress(page: Page): Promise<void> {
 
 test('a new customer starts on the address chooser, in Rubik', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.ViewSearch')).toBeVisible();
+  await expect(page.getByTestId('viewSearch.screen')).toBeVisible();
+  await expect(page.getByText('Endereço não encontrado!')).toBeVisible();
   // Nobody is invited to sign in before choosing where to receive the order.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('loginBanner.card')).not.toBeInViewport();
   const family = await page
-    .getByTestId('placeholder.ViewSearch')
-    .getByRole('heading')
+    .getByText('Endereço não encontrado!')
     .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Rubik');
   await screenshot(page, 'first-start');
@@ -77,7 +77,7 @@ test('a returning guest gets the tab shell, whose four tabs switch', async ({
   await page.getByRole('tab', { name: /Pedido/ }).click();
   await expect(page.getByRole('tab', { name: /Pedido/ })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: /Buscar/ }).click();
-  await expect(page.getByTestId('placeholder.SearchScreen')).toBeVisible();
+  await expect(page.getByTestId('search.input')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

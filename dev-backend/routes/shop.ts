@@ -29,7 +29,7 @@ const WEEKDAYS: [day: string, pt: string][] = [
 
 type Position = { lat: number; lng: number } | null;
 
-function position(req: RouteRequest): Position {
+export function position(req: RouteRequest): Position {
   const lat = numberField(req, 'lat');
   const lng = numberField(req, 'lng');
   return lat === undefined || lng === undefined ? null : { lat, lng };
@@ -39,7 +39,7 @@ const distanceTo = (o: OutletRecord, at: { lat: number; lng: number }) =>
   distanceKm(at.lat, at.lng, o.latitude, o.longitude);
 
 /** Accent- and case-free text, for matching what a customer typed. */
-const fold = (text: string) =>
+export const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -92,7 +92,7 @@ function segmentNames(state: BackendState, o: OutletRecord): string {
     .join(', ');
 }
 
-function listEntry(state: BackendState, o: OutletRecord, customer: StoredCustomer | null) {
+export function listEntry(state: BackendState, o: OutletRecord, customer: StoredCustomer | null) {
   return {
     outlet_key: o.outlet_key,
     outlet_name: o.outlet_name,
@@ -154,7 +154,7 @@ function detail(
 }
 
 /** Establishments listed at a position (all of them when none is given), nearest first. */
-function nearby(state: BackendState, at: Position): OutletRecord[] {
+export function nearby(state: BackendState, at: Position): OutletRecord[] {
   if (!at) return state.outlets;
   return state.outlets
     .map((o) => ({ o, d: distanceTo(o, at) }))
@@ -163,7 +163,10 @@ function nearby(state: BackendState, at: Position): OutletRecord[] {
     .map(({ o }) => o);
 }
 
-function page<T>(list: T[], req: RouteRequest): { entries: T[]; page: number; pageTotal: number } {
+export function page<T>(
+  list: T[],
+  req: RouteRequest,
+): { entries: T[]; page: number; pageTotal: number } {
   const limit = numberField(req, 'limit');
   const number = Math.max(1, Math.floor(numberField(req, 'page') ?? 1));
   if (!limit || limit <= 0) return { entries: list, page: 1, pageTotal: list.length ? 1 : 0 };
@@ -173,6 +176,33 @@ function page<T>(list: T[], req: RouteRequest): { entries: T[]; page: number; pa
     page: number,
     pageTotal: Math.ceil(list.length / size),
   };
+}
+
+/** Whether the establishment is in the `search_segment_name` and `search_category_name` asked for, if any. */
+export function inSegmentAndCategory(
+  state: BackendState,
+  o: OutletRecord,
+  req: RouteRequest,
+): boolean {
+  const segment = field(req, 'search_segment_name');
+  const category = field(req, 'search_category_name');
+  if (
+    segment &&
+    !state.segments.some(
+      (s) =>
+        names(segment, s.segment_id, s.segment_name) &&
+        o.segmentIds.some((id) => String(id) === String(s.segment_id)),
+    )
+  )
+    return false;
+  return (
+    !category ||
+    state.categories.some(
+      (c) =>
+        names(category, c.category_id, c.category_name) &&
+        o.categoryIds.some((id) => String(id) === String(c.category_id)),
+    )
+  );
 }
 
 /**
@@ -225,30 +255,10 @@ export const shopRoutes: RouteTable = {
   'GET /api/v3/shop/shop_list.html': (req, state) => {
     const { customer, refusal } = optionalCustomer(state, req);
     if (refusal) return refusal;
-    const segment = field(req, 'search_segment_name');
-    const category = field(req, 'search_category_name');
     const name = fold(field(req, 'search_outlet_name'));
-    const matches = nearby(state, position(req)).filter((o) => {
-      if (
-        segment &&
-        !state.segments.some(
-          (s) =>
-            names(segment, s.segment_id, s.segment_name) &&
-            o.segmentIds.some((id) => String(id) === String(s.segment_id)),
-        )
-      )
-        return false;
-      if (
-        category &&
-        !state.categories.some(
-          (c) =>
-            names(category, c.category_id, c.category_name) &&
-            o.categoryIds.some((id) => String(id) === String(c.category_id)),
-        )
-      )
-        return false;
-      return !name || fold(o.outlet_name).includes(name);
-    });
+    const matches = nearby(state, position(req)).filter(
+      (o) => inSegmentAndCategory(state, o, req) && (!name || fold(o.outlet_name).includes(name)),
+    );
     const paged = page(matches, req);
     return ok({
       shop_list: paged.entries.map((o) => listEntry(state, o, customer)),

@@ -1,6 +1,8 @@
 // Route parameter lists of every navigator, so that `navigate` and the screens' params are checked.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ShopDetail } from '@/discovery/records/shopDetail';
+
 import { Routes } from './Routes';
 
 /** Records the screens own (establishment detail, menu item, cashback state); narrowed as those screens land. */
@@ -84,9 +86,9 @@ export type RootStackParamList = {
   [Routes.PRODUCT_NOTICE]: { textNote: string; changeNote: (note: string) => void };
   // Any record carrying the establishment's key; the page reads only that.
   [Routes.RESTAURANT]: { shop: { outlet_key: string } };
-  [Routes.MENU_SEARCH]: ShopDetailParams;
-  [Routes.SHOP_INFO]: ShopDetailParams;
-  [Routes.SHOP_RATING]: ShopDetailParams;
+  [Routes.MENU_SEARCH]: { shopDetail: ShopDetail };
+  [Routes.SHOP_INFO]: { shopDetail: ShopDetail };
+  [Routes.SHOP_RATING]: { shopDetail: ShopDetail };
   [Routes.AUTH]: NavigatorScreenParams<AuthStackParamList> | undefined;
   [Routes.ORDER_RATING]: OrderKeyParams;
   [Routes.ORDER_RATING_COMPLETE]: OrderKeyParams;

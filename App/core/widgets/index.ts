@@ -19,3 +19,5 @@ export { LoginBanner } from '@/account/loginBanner/LoginBanner';
 export { Person } from '@/account/profile/Person';
 export { CartBanner } from '@/ordering/cart/CartBanner';
 export { CleanCart } from '@/ordering/cart/CleanCart';
+export { ShopDeliveryTimeItem } from '@/discovery/shopInfo/ShopDeliveryTimeItem';
+export { PaymentMethods } from '@/discovery/shopInfo/PaymentMethods';

@@ -381,9 +381,12 @@ export const postSubmitLog =
     }
   };
 
-/** Registers the customer's cooperative member code with an establishment's vendor. */
+/**
+ * Registers the customer's cooperative member code with an establishment's vendor. A guest has no
+ * key: the field is then left out and the backend answers why.
+ */
 export const postDiscount =
-  (discount_code: string, customer_key: string, vendor_key: string): UserThunk =>
+  (discount_code: string, customer_key: string | undefined, vendor_key: string): UserThunk =>
   async () => {
     let message: unknown;
     try {

@@ -11,6 +11,8 @@ export interface CachedImageProps {
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  /** Called once the picture has loaded or failed to. */
+  onLoadEnd?: () => void;
 }
 
 const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
@@ -27,6 +29,7 @@ export function CachedImage({
   style,
   accessibilityLabel,
   testID,
+  onLoadEnd,
 }: CachedImageProps) {
   return (
     <Image
@@ -37,6 +40,7 @@ export function CachedImage({
       style={style}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -1,0 +1,46 @@
+// The home's delivery-address bar: shows the default address and opens the address chooser.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { fonts } from '@/core/config/fonts';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
+
+export function Address() {
+  const { address, hasAddress } = useAuth();
+  const shown = address?.default_address;
+  // A device-position address has a street and no number.
+  const label = hasAddress
+    ? [shown?.street, shown?.number].filter((part) => part !== undefined && part !== '').join(' ')
+    : strings('address.getByAddress');
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      onPress={() => NavigationActions.navigate(Routes.ADDRESS, { from: Routes.MAIN })}
+      style={styles.bar}
+      accessibilityRole="button"
+      aria-label={label}
+      testID="home.address"
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {label}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-down" size={20} color={projectColors.primary} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  text: { flexShrink: 1, fontFamily: fonts.type.bold, fontSize: fonts.size.h3, color: '#333' },
+});

@@ -1,0 +1,36 @@
+// A food category tile of the home: a tap opens the establishments of that category.
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+
+import type { Category } from './records';
+import { tileStyles } from './tileStyles';
+
+export function CategoryItem({ item }: { item: Category }) {
+  const open = () =>
+    NavigationActions.navigate(Routes.SEARCH_FILTER, {
+      screen: Routes.SHOP_SEARCH,
+      params: { name: item.category_name, queryParam: { search_category_name: item.category_id } },
+    });
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={open}
+      accessibilityRole="button"
+      aria-label={item.category_name}
+    >
+      <CachedImage
+        source={{ uri: item.category_image }}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <Text style={tileStyles.name}>{item.category_name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 150, height: 80, borderRadius: 6 },
+});

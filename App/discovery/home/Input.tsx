@@ -1,0 +1,41 @@
+// The home's search box: it looks like a text field but only passes a press on.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { fonts } from '@/core/config/fonts';
+
+export type InputProps = { placeholder: string } & Omit<
+  ComponentProps<typeof TouchableWithoutFeedback>,
+  'children'
+>;
+
+export function Input({ placeholder, ...touchable }: InputProps) {
+  return (
+    <TouchableWithoutFeedback accessibilityRole="button" aria-label={placeholder} {...touchable}>
+      <View style={styles.box}>
+        <MaterialIcons name="search" size={25} color={projectColors.primary} />
+        <Text style={styles.placeholder}>{placeholder}</Text>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    paddingHorizontal: 10,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#f2f2f2',
+  },
+  placeholder: {
+    marginLeft: 8,
+    fontFamily: fonts.type.base,
+    fontSize: fonts.size.input,
+    color: '#a8a8a8',
+  },
+});

@@ -1,0 +1,209 @@
+// The home feed: loads the segments, banners, establishments and categories for the delivery address.
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StatusBar } from 'react-native';
+
+import { isFranchiseVendor } from '@/core/config/whiteLabel';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { useSettings } from '@/core/state/settings/useSettings';
+import {
+  getBanners,
+  getCategories,
+  getRestaurants,
+  getSegments,
+  type ShopOperation,
+  type WithShopState,
+} from '@/core/state/shop/shopOperations';
+import { useShop } from '@/core/state/shop/useShop';
+import { useAppDispatch, useAppSelector } from '@/core/state/store';
+import { useAuth } from '@/core/state/user/useAuth';
+
+import { MainView, type ScrollMetrics } from './MainView';
+
+/** The pull-to-refresh indicator goes this long after each full load starts, done or not. */
+export const REFRESH_INDICATOR_MS = 1500;
+const SEGMENT_LIMIT = 20;
+// The segment row never asks for more: the home shows the first page of segments only.
+const SEGMENT_PAGE = { page: 1, page_total: 0 };
+
+/** The home treats a failure as a connection or server error only when its message says so. */
+export const countsAsError = (failure: unknown): boolean =>
+  failure instanceof Error && failure.message.includes('erro');
+
+/** The end of the content is in view, give or take 5 points. */
+export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) =>
+  layoutMeasurement.height + contentOffset.y >= contentSize.height - 5;
+
+type ShopDispatch = ThunkDispatch<WithShopState, unknown, UnknownAction>;
+
+export function MainScreen() {
+  const dispatch = useAppDispatch();
+  const shop = useShop();
+  const { user } = useAuth();
+  const { naming, homePageSize } = useSettings();
+  // The record itself: every address action replaces it, which is what reloads the home.
+  const addressRecord = useAppSelector((state) => state.user.address);
+  const isFranchise = isFranchiseVendor();
+
+  const [err, setErr] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [showRestaurants, setShowRestaurants] = useState(true);
+  const [shopLoading, setShopLoading] = useState(false);
+  const [onMomentum, setOnMomentum] = useState(true);
+
+  // Each full load gets a number; replies of an older one are dropped, so that a slow reply for the
+  // previous address or an earlier pull never lands over the current lists.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+  const nextPageRunning = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  /** Runs a shop operation whose changes reach the store only while its load is still current. */
+  const run = useCallback(
+    (operation: ShopOperation, loadNumber: number) =>
+      dispatch((innerDispatch, getState, extra) => {
+        const guarded = ((action: UnknownAction) =>
+          generation.current === loadNumber ? innerDispatch(action) : action) as ShopDispatch;
+        return operation(guarded, getState, extra);
+      }),
+    [dispatch],
+  );
+
+  const position = () => {
+    const { latitude, longitude } = addressRecord.default_address;
+    return { lat: latitude ?? '', lng: longitude ?? '' };
+  };
+  const restaurantsQuery = (page: number) => ({
+    customer_key: user?.customer_key,
+    ...position(),
+    limit: homePageSize,
+    page,
+  });
+
+  /** Starts the four loads together; none waits for another. */
+  const startLoads = () => {
+    const loadNumber = ++generation.current;
+    const current = () => generation.current === loadNumber;
+    const { lat, lng } = position();
+
+    if (!isFranchise) {
+      run(getSegments({ page: 1, limit: SEGMENT_LIMIT, lat, lng }), loadNumber).catch(
+        (failure: unknown) => {
+          if (current() && countsAsError(failure)) setErr(true);
+        },
+      );
+    }
+    run(getBanners({ lat, lng }), loadNumber).catch((failure: unknown) => {
+      if (!current()) return;
+      if (countsAsError(failure)) setErr(true);
+      else shop.clearBanners();
+    });
+    void shop.setPage(1);
+    void shop.setPageTotal(0);
+    run(getRestaurants(restaurantsQuery(1)), loadNumber).then(
+      () => {
+        if (current()) setShowRestaurants(true);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        setShowRestaurants(false);
+        if (countsAsError(failure)) setErr(true);
+      },
+    );
+    run(getCategories(), loadNumber).catch(() => {
+      if (current()) setErr(true);
+    });
+
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) setIsRefreshing(false);
+    }, REFRESH_INDICATOR_MS);
+    timers.current.add(timer);
+  };
+
+  // A new address record shows the content state again at once; its loads start in the effect below.
+  const [loadedFor, setLoadedFor] = useState(addressRecord);
+  if (loadedFor !== addressRecord) {
+    setLoadedFor(addressRecord);
+    setShowRestaurants(true);
+    setErr(false);
+  }
+
+  const startOver = useEffectEvent(() => {
+    StatusBar.setBarStyle('dark-content');
+    shop.clear();
+    startLoads();
+  });
+
+  // The first mount and every new address record start over from empty lists.
+  useEffect(() => {
+    startOver();
+  }, [addressRecord]);
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    setErr(false);
+    startLoads();
+  };
+
+  const onEndReached = async () => {
+    const { page, page_total } = shop;
+    if (!page_total || !page || page_total < page || nextPageRunning.current) return;
+    nextPageRunning.current = true;
+    setShopLoading(true);
+    const loadNumber = generation.current;
+    try {
+      await run(getRestaurants(restaurantsQuery(page + 1)), loadNumber);
+      if (generation.current === loadNumber) {
+        await shop.setPage(page + 1);
+        setErr(false);
+      }
+    } catch (failure) {
+      if (generation.current === loadNumber && countsAsError(failure)) setErr(true);
+    } finally {
+      nextPageRunning.current = false;
+      if (mounted.current) setShopLoading(false);
+    }
+  };
+
+  const onFetchSegments = () =>
+    run(getSegments({ page: 1, limit: SEGMENT_LIMIT, ...position() }), generation.current).catch(
+      () => undefined,
+    );
+
+  return (
+    <MainView
+      establishmentTitle={naming.establishment ?? ''}
+      restaurants={shop.restaurants}
+      segments={shop.segments}
+      categories={shop.categories}
+      banners={shop.banners}
+      page={shop.page}
+      page_total={shop.page_total}
+      segmentPage={SEGMENT_PAGE}
+      onFetchSegments={onFetchSegments}
+      shopLoading={shopLoading}
+      onMomentum={onMomentum}
+      setOnMomentum={setOnMomentum}
+      isCloseToBottom={isCloseToBottom}
+      onEndReached={onEndReached}
+      err={err}
+      showRestaurants={showRestaurants}
+      isRefreshing={isRefreshing}
+      onRefresh={onRefresh}
+      isFranchise={isFranchise}
+      onNavigate={(route) => NavigationActions.navigate(route)}
+    />
+  );
+}

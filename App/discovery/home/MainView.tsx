@@ -1,0 +1,205 @@
+// Draws the home from what MainScreen holds: the content, the nothing-found view or the failure view.
+import type { ReactElement } from 'react';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+} from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { fonts } from '@/core/config/fonts';
+import { DefaultImages } from '@/core/config/images';
+import { Routes } from '@/core/navigation/Routes';
+import type { AppParamList, AppRouteName } from '@/core/navigation/types';
+import { strings } from '@/core/texts/strings';
+import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
+import { SafeArea } from '@/core/widgets/SafeArea';
+import type { Outlet } from '@/discovery/records/outlet';
+
+import { Address } from './Address';
+import { Carousel } from './Carousel';
+import { HomeList } from './HomeList';
+import { Input } from './Input';
+import type { Banner, Category, Segment } from './records';
+
+/** Scroll events reach the paging test at most this often. */
+export const SCROLL_EVENT_INTERVAL_MS = 400;
+
+export type ScrollMetrics = Pick<
+  NativeScrollEvent,
+  'layoutMeasurement' | 'contentOffset' | 'contentSize'
+>;
+
+/** The routes the home opens by name alone. */
+export type ParamlessRoute = {
+  [Name in AppRouteName]: undefined extends AppParamList[Name] ? Name : never;
+}[AppRouteName];
+
+export type MainViewProps = {
+  establishmentTitle: string;
+  restaurants: readonly Outlet[];
+  segments: readonly Segment[];
+  categories: readonly Category[];
+  /** null while not loaded. */
+  banners: readonly Banner[] | null;
+  page: number;
+  page_total: number;
+  segmentPage: { page: number; page_total: number };
+  onFetchSegments: () => unknown;
+  shopLoading: boolean;
+  onMomentum: boolean;
+  setOnMomentum: (unarmed: boolean) => void;
+  isCloseToBottom: (metrics: ScrollMetrics) => boolean;
+  onEndReached: () => unknown;
+  err: boolean;
+  showRestaurants: boolean;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  isFranchise: boolean;
+  onNavigate: (route: ParamlessRoute) => void;
+};
+
+export function MainView(props: MainViewProps) {
+  const { err, isFranchise, isRefreshing, onRefresh, onNavigate } = props;
+  const refreshControl = (
+    <RefreshControl
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      colors={[projectColors.primary]}
+      tintColor={projectColors.primary}
+    />
+  );
+  const searchBox = (
+    <Input
+      placeholder={strings('home.searchPlaceholder')}
+      onPress={() => onNavigate(Routes.SEARCH)}
+      testID="home.search"
+    />
+  );
+
+  if (err) {
+    return (
+      <SafeArea style={styles.screen}>
+        <Address />
+        {searchBox}
+        <ScrollView
+          refreshControl={refreshControl}
+          contentContainerStyle={styles.grow}
+          testID="home.error"
+        >
+          <NoInternetContainer />
+        </ScrollView>
+      </SafeArea>
+    );
+  }
+
+  return (
+    <SafeArea style={styles.screen}>
+      <Address />
+      {isFranchise ? null : searchBox}
+      <Content {...props} refreshControl={refreshControl} />
+    </SafeArea>
+  );
+}
+
+function Content({
+  establishmentTitle,
+  restaurants,
+  segments,
+  categories,
+  banners,
+  page,
+  page_total,
+  segmentPage,
+  onFetchSegments,
+  shopLoading,
+  onMomentum,
+  setOnMomentum,
+  isCloseToBottom,
+  onEndReached,
+  showRestaurants,
+  isFranchise,
+  refreshControl,
+}: MainViewProps & { refreshControl: ReactElement<RefreshControlProps> }) {
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!onMomentum && !shopLoading && isCloseToBottom(nativeEvent)) void onEndReached();
+  };
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
+      onScroll={onScroll}
+      onMomentumScrollBegin={() => setOnMomentum(false)}
+      testID="home.scroll"
+    >
+      {showRestaurants ? (
+        <>
+          {isFranchise ? null : (
+            <HomeList
+              isSegment
+              horizontal
+              data={segments}
+              page={segmentPage.page}
+              total_page={segmentPage.page_total}
+              onEndReachFunction={onFetchSegments}
+              testID="home.segments"
+            />
+          )}
+          {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
+          <Text style={styles.title}>{strings('home.categories')}</Text>
+          <HomeList isCategory horizontal data={categories} testID="home.categories" />
+          <Text style={styles.title}>
+            {strings('home.establishment', { establishment: establishmentTitle })}
+          </Text>
+          <HomeList
+            isEstablishment
+            data={restaurants}
+            page={page}
+            total_page={page_total}
+            // The home pages by its own scroll view; the list only lays the cards out.
+            scrollEnabled={false}
+            testID="home.establishments"
+          />
+        </>
+      ) : (
+        <View style={styles.empty} testID="home.empty">
+          <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
+          <Text style={styles.emptyText}>
+            {strings('home.noEstablishments', { establishment: establishmentTitle })}
+          </Text>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  grow: { flexGrow: 1 },
+  content: { paddingBottom: 80 },
+  title: {
+    marginHorizontal: 15,
+    marginTop: 10,
+    fontFamily: fonts.type.bold,
+    fontSize: fonts.size.h1,
+    color: '#333',
+  },
+  empty: { alignItems: 'center', marginTop: 60 },
+  emptyPicture: { width: 200, height: 150, opacity: 0.8 },
+  emptyText: {
+    marginTop: 15,
+    fontFamily: fonts.type.emphasis,
+    fontSize: fonts.size.h3,
+    color: '#333',
+  },
+});

@@ -1,0 +1,124 @@
+// The establishment card of the home and search lists; a tap opens the establishment's page.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { fonts } from '@/core/config/fonts';
+import { isFranchiseVendor } from '@/core/config/whiteLabel';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { useSettings } from '@/core/state/settings/useSettings';
+import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { CollectionUtils } from '@/core/utils/facade/collections';
+import { formatRating } from '@/core/utils/formatters';
+import { isFlagSet } from '@/discovery/records/wire';
+import type { Outlet } from '@/discovery/records/outlet';
+
+const STAR_YELLOW = '#ffd27d';
+
+function Dot() {
+  return <View style={styles.dot} />;
+}
+
+function RestaurantCard({ item }: { item: Outlet }) {
+  const { naming } = useSettings();
+  const greyed = item.shop_status === 'closed' || item.shop_status === 'preorder';
+  const showFee = !isFranchiseVendor() || naming.show_delivery_fee === 1;
+  const cooperative = item.discount !== -1 && item.discount !== -2 && item.discount !== false;
+
+  return (
+    <Pressable
+      onPress={() => NavigationActions.navigate(Routes.RESTAURANT, { shop: item })}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
+      style={({ pressed }) => [
+        styles.card,
+        greyed && styles.greyedCard,
+        pressed && Platform.OS === 'ios' && styles.pressed,
+      ]}
+      accessibilityRole="button"
+      aria-label={item.outlet_name}
+      testID="restaurantItem.card"
+    >
+      <CachedImage
+        source={{ uri: item.shop_logo }}
+        style={[styles.logo, greyed && styles.greyedLogo]}
+      />
+      <View style={styles.body}>
+        <Text style={[styles.name, greyed && styles.greyedName]} numberOfLines={1}>
+          {item.outlet_name}
+        </Text>
+        <View style={styles.line}>
+          <MaterialIcons name="star" size={12} color={STAR_YELLOW} />
+          <Text style={styles.rating}>{formatRating(item.avg_rating)}</Text>
+          <Dot />
+          <Text style={[styles.detail, styles.cuisines]} numberOfLines={1}>
+            {item.cuisines}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.detail}>{getDeliveryTime(item)}</Text>
+          {showFee ? (
+            <>
+              <Dot />
+              <Text style={styles.fee} testID="restaurantItem.fee">
+                {getDeliveryFee(item)}
+              </Text>
+            </>
+          ) : null}
+          {cooperative ? (
+            <>
+              <Dot />
+              <MaterialCommunityIcons name="handshake" size={14} color={projectColors.primary} />
+              <Text style={[styles.detail, styles.cooperative]} testID="restaurantItem.cooperative">
+                {naming.cooperative ?? ''}
+              </Text>
+            </>
+          ) : null}
+        </View>
+      </View>
+      {isFlagSet(item.is_favorite) ? (
+        <View style={styles.heart} testID="restaurantItem.favorite">
+          <MaterialCommunityIcons name="heart" size={12} color={projectColors.error} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+// A new page makes the list draw again; a card whose entry kept its values stays as it is.
+export const RestaurantItem = memo(RestaurantCard, (before, after) =>
+  CollectionUtils(before, after),
+);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
+  greyedCard: { backgroundColor: '#f2f2f2' },
+  pressed: { opacity: 0.7 },
+  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  greyedLogo: { opacity: 0.3 },
+  body: { flex: 1, marginLeft: 10 },
+  name: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h3, color: '#333' },
+  greyedName: { color: '#999' },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  rating: {
+    marginLeft: 3,
+    fontFamily: fonts.type.emphasis,
+    fontSize: fonts.size.h5,
+    color: STAR_YELLOW,
+  },
+  dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5, backgroundColor: '#999' },
+  detail: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: '#999' },
+  cuisines: { maxWidth: 200 },
+  fee: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: projectColors.primary },
+  cooperative: { marginLeft: 3 },
+  heart: { position: 'absolute', top: 8, right: 8 },
+});

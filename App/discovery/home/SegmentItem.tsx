@@ -1,0 +1,35 @@
+// A segment tile of the home: a tap opens the establishments of that segment.
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+
+import type { Segment } from './records';
+import { tileStyles } from './tileStyles';
+
+export function SegmentItem({ item }: { item: Segment }) {
+  const open = () =>
+    NavigationActions.navigate(Routes.SEARCH_FILTER, {
+      screen: Routes.SHOP_SEARCH,
+      params: { name: item.segment_name, queryParam: { search_segment_name: item.segment_id } },
+    });
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={open}
+      accessibilityRole="button"
+      aria-label={item.segment_name}
+    >
+      <CachedImage source={{ uri: item.image_url }} resizeMode="cover" style={styles.picture} />
+      <Text style={[tileStyles.name, styles.name]} numberOfLines={1}>
+        {item.segment_name}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 100, height: 50, borderRadius: 6 },
+  name: { maxWidth: 100 },
+});

@@ -1,0 +1,157 @@
+// The product page's rules: option choices per group, the add rule, stock limits and the typed quantity.
+import {
+  configureGroup,
+  isCounterGroup,
+  type ConfiguredGroup,
+  type OptionCount,
+} from '@/discovery/records/cartLine';
+import type { MenuItem } from '@/discovery/records/menuItem';
+import { isFlagSet } from '@/discovery/records/wire';
+
+/** What the page keeps per option. */
+export interface OptionCounter extends OptionCount {
+  item_ingredients_list_id: string | number;
+  /** The option's position in its group. */
+  index: number;
+}
+
+export interface ProductConfiguration {
+  groups: ConfiguredGroup[];
+  /** Per group, per option. */
+  counters: OptionCounter[][];
+}
+
+export const NOTE_MAX_LENGTH = 140;
+
+export const hasOptions = (item: Pick<MenuItem, 'is_ingredient'>): boolean =>
+  isFlagSet(item.is_ingredient);
+
+/** Every group of the product with nothing chosen. */
+export function prepareConfiguration(item: MenuItem): ProductConfiguration {
+  const groups = hasOptions(item) ? item.ingredients.map(configureGroup) : [];
+  return {
+    groups,
+    counters: groups.map((group) =>
+      group.data.map((option, index) => ({
+        item_total_in_section: 0,
+        item_ingredients_list_id: option.item_ingredients_list_id,
+        index,
+      })),
+    ),
+  };
+}
+
+function withCount(
+  config: ProductConfiguration,
+  groupIndex: number,
+  optionIndex: number,
+  step: 1 | -1,
+): ProductConfiguration {
+  const groups = config.groups.slice();
+  const counters = config.counters.slice();
+  const group = groups[groupIndex];
+  groups[groupIndex] = {
+    ...group,
+    item_ingredients_current_total_value: group.item_ingredients_current_total_value + step,
+  };
+  counters[groupIndex] = counters[groupIndex].map((counter) =>
+    counter.index === optionIndex
+      ? { ...counter, item_total_in_section: counter.item_total_in_section + step }
+      : counter,
+  );
+  return { groups, counters };
+}
+
+/** One more of an option of a counter group; unchanged once the group holds its maximum. */
+export function addOne(
+  config: ProductConfiguration,
+  groupIndex: number,
+  optionIndex: number,
+): ProductConfiguration {
+  const group = config.groups[groupIndex];
+  const counter = config.counters[groupIndex]?.[optionIndex];
+  if (!group || !counter || !isCounterGroup(group)) return config;
+  // The group's total bounds every option's count, so checking it here keeps the group within its
+  // maximum even when two taps arrive before the full row is drawn disabled.
+  if (group.item_ingredients_current_total_value >= group.maximum) return config;
+  if (counter.item_total_in_section >= group.maximum) return config;
+  return withCount(config, groupIndex, optionIndex, 1);
+}
+
+/** One fewer of an option of a counter group, while it has any. */
+export function removeOne(
+  config: ProductConfiguration,
+  groupIndex: number,
+  optionIndex: number,
+): ProductConfiguration {
+  const group = config.groups[groupIndex];
+  const counter = config.counters[groupIndex]?.[optionIndex];
+  if (!group || !counter || !isCounterGroup(group)) return config;
+  if (counter.item_total_in_section <= 0 || group.item_ingredients_current_total_value <= 0) {
+    return config;
+  }
+  return withCount(config, groupIndex, optionIndex, -1);
+}
+
+/** A tap on an option of a single-choice group: chooses it, or clears it when it is the chosen one. */
+export function toggleChoice(
+  config: ProductConfiguration,
+  groupIndex: number,
+  optionIndex: number,
+): ProductConfiguration {
+  const group = config.groups[groupIndex];
+  if (!group || isCounterGroup(group) || !group.data[optionIndex]) return config;
+  const clearing = group.activeIndexPosition === optionIndex;
+  const groups = config.groups.slice();
+  groups[groupIndex] = {
+    ...group,
+    item_ingredients_current_total_value: clearing ? 0 : 1,
+    activeIndexPosition: clearing ? -1 : optionIndex,
+  };
+  return { ...config, groups };
+}
+
+/** A required group holds at least its minimum; a group that is not required never blocks. */
+export const groupSatisfied = (group: ConfiguredGroup): boolean =>
+  !isFlagSet(group.required) || group.item_ingredients_current_total_value >= group.minimum;
+
+export const canAdd = (groups: readonly ConfiguredGroup[]): boolean => groups.every(groupSatisfied);
+
+export const isGroupFull = (group: ConfiguredGroup): boolean =>
+  group.item_ingredients_current_total_value >= group.maximum;
+
+type StockFields = Pick<
+  MenuItem,
+  | 'item_inventory'
+  | 'item_total_inventory'
+  | 'item_reserve_inventory'
+  | 'item_alert_total_inventory'
+>;
+
+/** Stock counts only when tracked and counted: a null total means the units are not counted. */
+export const isStockTracked = (item: StockFields): boolean =>
+  item.item_inventory === 'Yes' &&
+  item.item_total_inventory !== null &&
+  item.item_total_inventory !== undefined;
+
+/** Units that can still be sold; absent figures count as 0. */
+export const availableStock = (item: StockFields): number =>
+  (item.item_total_inventory ?? 0) - (item.item_reserve_inventory ?? 0);
+
+/** Whether the quantity may go one higher; false when the stock would run out. */
+export const canRaiseQuantity = (item: StockFields, quantity: number): boolean =>
+  !isStockTracked(item) || quantity < availableStock(item);
+
+/**
+ * The quantity a typed text gives: the whole number it begins with, and 1 for an empty text, for 0
+ * and for anything that gives no whole number of at least 1 ("-2", ",5", "00").
+ */
+export function typedQuantity(typed: string): number {
+  const digits = /^\s*(\d+)/.exec(typed);
+  const quantity = digits ? Number.parseInt(digits[1], 10) : 0;
+  return quantity >= 1 ? quantity : 1;
+}
+
+/** A quantity the stock can serve: at most the units available, never below 1. */
+export const withinStock = (item: StockFields, quantity: number): number =>
+  isStockTracked(item) ? Math.max(1, Math.min(quantity, availableStock(item))) : quantity;

@@ -1,0 +1,446 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { SectionList } from 'react-native';
+
+import { FAVORITE, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { setDeliveryType } from '@/core/state/cart/cartActions';
+import { storeNaming } from '@/core/state/settings/settingsActions';
+import { rootReducer } from '@/core/state/store';
+import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
+import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { bannerRef, type CartBannerHandle } from '@/ordering/cart/bannerRef';
+
+import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
+import { places } from '../../../dev-backend/fixtures/places';
+import { withDevBackend } from '../../../test/devBackend';
+import { signedInCustomer } from '../../../test/fixtures';
+import {
+  focusedRootEntry,
+  renderWithNavigation,
+  withNavigation,
+  type RootScreen,
+} from '../../../test/renderWithNavigation';
+import { RestaurantScreen } from './RestaurantScreen';
+import { shareDouble } from './shareSheetDouble';
+
+jest.mock('./shareSheet', () => jest.requireActual('./shareSheetDouble'));
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+
+// Franchise mode follows the build's vendor id; the tests switch it here.
+let mockFranchise = false;
+jest.mock('@/core/config/whiteLabel', () => ({
+  ...jest.requireActual<object>('@/core/config/whiteLabel'),
+  isFranchiseVendor: () => mockFranchise,
+}));
+
+const devBackend = withDevBackend();
+withNavigation({ fakeTimers: false });
+
+const PINHEIROS = {
+  street: places.pinheiros.street,
+  latitude: places.pinheiros.latitude,
+  longitude: places.pinheiros.longitude,
+};
+
+type TestStore = ReturnType<typeof makeStore>;
+const makeStore = () => configureStore({ reducer: rootReducer });
+
+beforeEach(() => {
+  mockFranchise = false;
+  shareDouble.reset();
+  jest.mocked(setStatusBarStyle).mockClear();
+});
+
+type Options = { signedIn?: boolean; prepare?: (store: TestStore) => void };
+
+async function openShop(outlet_key: string, { signedIn = true, prepare }: Options = {}) {
+  const store = makeStore();
+  store.dispatch(addGpsAddress(PINHEIROS));
+  store.dispatch(
+    storeNaming({ establishment: 'Loja', products: 'Produtos', cooperative: 'Clube' }),
+  );
+  if (signedIn) store.dispatch(storeUser(signedInCustomer('ana')));
+  prepare?.(store);
+  renderWithNavigation(store, {
+    screenOptions: { headerShown: false },
+    screens: [
+      Routes.APP_TABS,
+      { name: Routes.RESTAURANT, component: RestaurantScreen as RootScreen['component'] },
+      Routes.SHOP_INFO,
+      Routes.SHOP_RATING,
+      Routes.MENU_SEARCH,
+      Routes.PRODUCT_INFO,
+    ],
+    overlay: <FlashMessage position="top" />,
+  });
+  act(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key } }));
+  await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull());
+  return store;
+}
+
+const detailBody = (detail: Record<string, unknown>) => ({
+  status: 'success',
+  message: 'OK',
+  httpcode: 200,
+  data: {
+    shop_detail: [
+      {
+        outlet_key: 'x',
+        outlet_name: 'Casa Teste',
+        shop_status: 'open',
+        delivery_time_min_formated: '30',
+        delivery_time_max_formated: '45 min',
+        delivery_fee: 5,
+        discount: -1,
+        categories: [],
+        ...detail,
+      },
+    ],
+  },
+});
+
+/** Serves one made-up establishment record in place of the backend's. */
+const serveDetail = (detail: Record<string, unknown>) =>
+  devBackend.fault({ path: SHOP_INFO_DETAIL, body: detailBody(detail), times: 1 });
+
+const deliveryBox = () => screen.getByTestId('restaurant.deliveryBox');
+const heart = () => screen.getByRole('checkbox', { name: 'Favourite' });
+
+describe('loading the establishment', () => {
+  it('asks for it at the delivery position as the customer, and draws the header', async () => {
+    await openShop('sp-bella-napoli');
+
+    const [request] = await devBackend.requests(SHOP_INFO_DETAIL);
+    expect(request.query).toMatchObject({
+      outlet_key: 'sp-bella-napoli',
+      customer_key: CUSTOMER_KEYS.ana,
+      lat: String(PINHEIROS.latitude),
+      lng: String(PINHEIROS.longitude),
+    });
+
+    expect(screen.getByText('Pizzaria Bella Napoli')).toBeTruthy();
+    expect(screen.getByText(/^Restaurantes • [\d.]+ Km$/)).toBeTruthy();
+    expect(screen.getByText('4,7 (1284)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Entrega' })).toBeTruthy();
+    expect(within(deliveryBox()).getByText('Today,')).toBeTruthy();
+    expect(within(deliveryBox()).getByText('35 - 50 min • R$ 6,90')).toBeTruthy();
+    // Ana is a member of this establishment's cooperative.
+    expect(screen.getByText('Clube - Discount: 10%')).toBeTruthy();
+    expect(screen.getByText('Pedido mínimo:')).toBeTruthy();
+    expect(screen.getByText('R$ 30,00')).toBeTruthy();
+    // A favourite of Ana's.
+    expect(heart().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+  });
+
+  it('a guest asks without a customer key and sees no cooperative line', async () => {
+    await openShop('sp-bella-napoli', { signedIn: false });
+    const [request] = await devBackend.requests(SHOP_INFO_DETAIL);
+    expect(request.query).not.toHaveProperty('customer_key');
+    expect(screen.queryByText(/Discount/)).toBeNull();
+    expect(screen.getByTestId('restaurant.heartOutlined')).toBeTruthy();
+  });
+
+  it('shows the not-found view when the backend does not know the establishment', async () => {
+    await openShop('sp-nowhere');
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText('Nenhum Loja encontrado.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    [
+      'a reply without a detail record',
+      { bodyStatus: 'success' as const, bodyCode: 200, data: { shop_detail: [] } },
+    ],
+  ])('shows the failure view on %s', async (_case, fault) => {
+    await devBackend.fault({ path: SHOP_INFO_DETAIL, ...fault });
+    await openShop('sp-bella-napoli');
+    expect(screen.getByTestId('noInternet.container')).toBeTruthy();
+  });
+});
+
+describe('a closed establishment', () => {
+  it('shows the closed texts and its whole menu, without delivery, minimum order or search', async () => {
+    await openShop('sp-forno-da-vila');
+    expect(screen.getAllByText('Loja closed')).toHaveLength(2);
+    expect(screen.getAllByText('Abre hoje às 18:00')).toHaveLength(2);
+    expect(screen.queryByText('Entrega')).toBeNull();
+    expect(screen.queryByTestId('restaurant.deliveryBox')).toBeNull();
+    expect(screen.queryByText('Pedido mínimo:')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search the menu' })).toBeNull();
+    // An item the establishment does not publish is still listed while closed.
+    expect(screen.getByText('Pizza Romeu e Julieta')).toBeTruthy();
+  });
+
+  it('an open one leaves its unpublished items out', async () => {
+    await openShop('sp-bella-napoli');
+    expect(screen.getByText('Pizza Margherita')).toBeTruthy();
+    expect(screen.queryByText('Pizza Romeu e Julieta')).toBeNull();
+  });
+
+  it('a pre-order one is drawn like an open one', async () => {
+    await serveDetail({ shop_status: 'preorder' });
+    await openShop('x');
+    expect(screen.getByText('Entrega')).toBeTruthy();
+    expect(screen.getByText('Pedido mínimo:')).toBeTruthy();
+  });
+});
+
+describe('the delivery box', () => {
+  it.each([
+    ['franchise mode hides a fee', true, {}, 5, '30 - 45 min • '],
+    [
+      'franchise mode shows fees when the naming switch says so',
+      true,
+      { show_delivery_fee: 1 },
+      5,
+      '30 - 45 min • R$ 5,00',
+    ],
+    [
+      '"A calcular" shows even with fees hidden',
+      true,
+      {},
+      'A calcular',
+      '30 - 45 min • A calcular',
+    ],
+    ['a free delivery', false, {}, 0, '30 - 45 min • Free'],
+  ])('%s', async (_case, inFranchise, naming, fee, line) => {
+    mockFranchise = inFranchise;
+    await serveDetail({ delivery_fee: fee });
+    await openShop('x', {
+      prepare: (store) => store.dispatch(storeNaming({ establishment: 'Loja', ...naming })),
+    });
+    expect(within(deliveryBox()).getByText(line)).toBeTruthy();
+  });
+
+  it('stays empty for a fee of -1', async () => {
+    await serveDetail({ delivery_fee: -1 });
+    await openShop('x');
+    expect(within(deliveryBox()).queryByText(/./)).toBeNull();
+  });
+
+  it('shows 0 for delivery times the backend leaves empty', async () => {
+    await serveDetail({ delivery_time_min_formated: '', delivery_time_max_formated: null });
+    await openShop('x');
+    expect(within(deliveryBox()).getByText('0 - 0 • R$ 5,00')).toBeTruthy();
+  });
+});
+
+describe('delivery or pickup', () => {
+  const withCartType = (type: 1 | 2 | 3) => (store: TestStore) =>
+    store.dispatch(setDeliveryType(type));
+
+  it('starts on pickup when the cart holds pickup and the establishment offers it', async () => {
+    await openShop('sp-acai-da-praia', { prepare: withCartType(2) });
+    expect(screen.getByRole('button', { name: 'Retirada' })).toBeTruthy();
+  });
+
+  it('starts on delivery where pickup is not offered, and the dialog dims pickup', async () => {
+    const store = await openShop('sp-sushi-liberdade', { prepare: withCartType(2) });
+    fireEvent.press(screen.getByRole('button', { name: 'Entrega' }));
+    expect(screen.getByText('Como quer receber o seu pedido?')).toBeTruthy();
+    const pickup = screen.getByTestId('deliveryChoice.pickup');
+    expect(pickup.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(pickup);
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(store.getState().cart.deliveryType).toBe(1);
+  });
+
+  it('confirming a choice stores it in the cart', async () => {
+    const store = await openShop('sp-acai-da-praia');
+    fireEvent.press(screen.getByRole('button', { name: 'Entrega' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Retirada' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(store.getState().cart.deliveryType).toBe(2);
+    expect(screen.queryByText('Como quer receber o seu pedido?')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Retirada' })).toBeTruthy();
+  });
+
+  it('the backdrop closes without touching the cart and takes the choice back from it', async () => {
+    const store = await openShop('sp-acai-da-praia', { prepare: withCartType(3) });
+    expect(screen.getByRole('button', { name: 'Entrega' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrega' }));
+    fireEvent.press(screen.getByTestId('deliveryChoice.backdrop'));
+    expect(store.getState().cart.deliveryType).toBe(3);
+    // Any cart type but delivery reads as pickup here.
+    expect(screen.getByRole('button', { name: 'Retirada' })).toBeTruthy();
+  });
+});
+
+describe('the favourite heart', () => {
+  // A message shown over another leaves the first one's hide timer behind in the flash-message host;
+  // let it run out here rather than after the test environment has gone.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 2000)));
+
+  const favourites = async () =>
+    ((await devBackend.state()) as { favorites: Record<string, string[]> }).favorites[
+      CUSTOMER_KEYS.ana
+    ];
+
+  it('flips at once with its message, and each press flips the backend once', async () => {
+    await openShop('sp-bella-napoli');
+    fireEvent.press(heart());
+    expect(screen.getByTestId('restaurant.heartOutlined')).toBeTruthy();
+    expect(screen.getByText('Loja removed from favorites')).toBeTruthy();
+    await waitFor(async () => expect(await favourites()).not.toContain('sp-bella-napoli'));
+
+    fireEvent.press(heart());
+    expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+    expect(screen.getByText('Loja added to favorites')).toBeTruthy();
+    await waitFor(async () => expect(await favourites()).toContain('sp-bella-napoli'));
+    const sent = await devBackend.requests(FAVORITE);
+    expect(sent.map((r) => r.body)).toEqual([
+      { customer_key: CUSTOMER_KEYS.ana, outlet_key: 'sp-bella-napoli' },
+      { customer_key: CUSTOMER_KEYS.ana, outlet_key: 'sp-bella-napoli' },
+    ]);
+  });
+
+  it('for a guest it flips and goes without a customer key; the refusal is not examined', async () => {
+    await openShop('sp-bella-napoli', { signedIn: false });
+    fireEvent.press(heart());
+    expect(screen.getByText('Loja added to favorites')).toBeTruthy();
+    await waitFor(async () => expect(await devBackend.requests(FAVORITE)).toHaveLength(1));
+    const [request] = await devBackend.requests(FAVORITE);
+    expect(request.body).toEqual({ outlet_key: 'sp-bella-napoli' });
+    expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+  });
+
+  it('returns to its earlier state when the exchange fails, and says so', async () => {
+    await openShop('sp-bella-napoli');
+    await devBackend.fault({ path: FAVORITE, drop: true });
+    fireEvent.press(heart());
+    expect(screen.getByTestId('restaurant.heartOutlined')).toBeTruthy();
+    expect(
+      await screen.findByText('Oops. Something went wrong. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+  });
+});
+
+describe('leaving the header', () => {
+  it.each([
+    [
+      'the name',
+      () => screen.getByRole('button', { name: 'Pizzaria Bella Napoli' }),
+      Routes.SHOP_INFO,
+    ],
+    ['the rating', () => screen.getByTestId('restaurant.rating'), Routes.SHOP_RATING],
+    [
+      'the magnifier',
+      () => screen.getByRole('button', { name: 'Search the menu' }),
+      Routes.MENU_SEARCH,
+    ],
+  ])('%s opens its page with the detail', async (_case, control, routeName) => {
+    await openShop('sp-bella-napoli');
+    fireEvent.press(control());
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(routeName));
+    expect(focusedRootEntry()?.params).toMatchObject({
+      shopDetail: { outlet_key: 'sp-bella-napoli', outlet_name: 'Pizzaria Bella Napoli' },
+    });
+  });
+
+  it('shares the establishment with the fixed prefix', async () => {
+    await openShop('sp-bella-napoli');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareDouble.messages).toHaveLength(1);
+    expect(shareDouble.messages[0]).toMatch(/^Olha só o que eu encontrei: \S+/);
+  });
+
+  it('uses light status-bar content while focused and dark once it loses focus', async () => {
+    await openShop('sp-bella-napoli');
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('light');
+    fireEvent.press(screen.getByRole('button', { name: 'Pizzaria Bella Napoli' }));
+    await waitFor(() => expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark'));
+  });
+});
+
+describe('the category tabs and the menu list', () => {
+  // 3 + 1 + 2 rows: offsets 0, 360, 520; content 520 + 60 + 200 = 780 high.
+  const item = (key: string, show_item = 1) => ({
+    item_key: key,
+    item_name: `Item ${key}`,
+    show_item,
+    price: 10,
+  });
+  const MENU = [
+    { category_key: 'c1', category_name: 'Pizzas', menu_items: [item('a'), item('b'), item('c')] },
+    { category_key: 'c2', category_name: 'Bebidas', menu_items: [item('d'), item('h', 0)] },
+    { category_key: 'c3', category_name: 'Doces', menu_items: [item('e'), item('f')] },
+  ];
+
+  const scrollTo = (y: number, visibleHeight = 300, contentHeight = 780) =>
+    fireEvent.scroll(screen.getByTestId('restaurant.menu'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 360, height: visibleHeight },
+        contentSize: { width: 360, height: contentHeight },
+      },
+    });
+
+  const selectedTab = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel;
+
+  it('highlights the category the list has reached', async () => {
+    await serveDetail({ categories: MENU });
+    await openShop('x');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Pizzas',
+      'Bebidas',
+      'Doces',
+    ]);
+    expect(selectedTab()).toBe('Pizzas');
+
+    scrollTo(365);
+    expect(selectedTab()).toBe('Bebidas');
+    scrollTo(479);
+    expect(selectedTab()).toBe('Bebidas');
+    // At the very end the short last category is reached.
+    scrollTo(480);
+    expect(selectedTab()).toBe('Doces');
+    scrollTo(-30);
+    expect(selectedTab()).toBe('Pizzas');
+  });
+
+  it('a tab scrolls the list to its category, without animation', async () => {
+    const scrollToLocation = jest.spyOn(SectionList.prototype, 'scrollToLocation');
+    await serveDetail({ categories: MENU });
+    await openShop('x');
+    fireEvent.press(screen.getByRole('tab', { name: 'Doces' }));
+    expect(scrollToLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: false }),
+    );
+    scrollToLocation.mockRestore();
+  });
+
+  it('with no categories the bar and list are empty and scrolling changes nothing', async () => {
+    await serveDetail({ categories: [] });
+    await openShop('x');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(() => scrollTo(100, 300, 0)).not.toThrow();
+  });
+
+  it('hides the cart banner near the end of the menu and shows it on a fling', async () => {
+    await serveDetail({ categories: MENU });
+    await openShop('x');
+    const list = screen.getByTestId('restaurant.menu');
+    // No banner registered yet: nothing to call, nothing breaks.
+    expect(() => fireEvent(list, 'endReached')).not.toThrow();
+
+    const banner: CartBannerHandle = { setVisible: jest.fn(), setInvisible: jest.fn() };
+    const ref = bannerRef as { current: CartBannerHandle | null };
+    ref.current = banner;
+    try {
+      fireEvent(list, 'endReached');
+      expect(banner.setInvisible).toHaveBeenCalledTimes(1);
+      fireEvent(list, 'momentumScrollBegin');
+      expect(banner.setVisible).toHaveBeenCalledTimes(1);
+    } finally {
+      ref.current = null;
+    }
+  });
+});

@@ -1,0 +1,308 @@
+// The establishment page: its header, the delivery-or-pickup choice and the menu with its category tabs.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  SectionList,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListData,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { DELIVERY_TYPE } from '@/core/config/codes';
+import { projectColors } from '@/core/config/colors';
+import { DefaultImages } from '@/core/config/images';
+import { isFranchiseVendor } from '@/core/config/whiteLabel';
+import { Routes } from '@/core/navigation/Routes';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { useCart } from '@/core/state/cart/useCart';
+import { useSettings } from '@/core/state/settings/useSettings';
+import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
+import { BackButton } from '@/core/widgets/BackButton';
+import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
+import type { MenuCategory, MenuItem } from '@/discovery/records/menuItem';
+import type { ShopDetail } from '@/discovery/records/shopDetail';
+import { isFlagSet } from '@/discovery/records/wire';
+import { bannerRef } from '@/ordering/cart/bannerRef';
+
+import { DeliveryChoiceDialog, type DeliveryChoice } from './DeliveryChoiceDialog';
+import {
+  activeCategoryAt,
+  buildMenuSections,
+  sectionOffsets,
+  type MenuSection,
+} from './menuLayout';
+import { RestaurantHeader } from './RestaurantHeader';
+import { ITEM_CELL_HEIGHT, SECTION_HEADER_HEIGHT, styles } from './restaurantStyles';
+import { SectionItem } from './SectionItem';
+import { shareMessage } from './shareSheet';
+import { fetchShopDetail, toggleFavorite } from './shopRequests';
+import { TabCategories } from './TabCategories';
+
+export { HEADER_HEIGHT, ITEM_CELL_HEIGHT, SECTION_HEADER_HEIGHT } from './restaurantStyles';
+
+type Props = StackScreenProps<RootStackParamList, typeof Routes.RESTAURANT>;
+
+type Load =
+  | { phase: 'loading' }
+  | { phase: 'notFound' }
+  | { phase: 'failed' }
+  | { phase: 'ready'; detail: ShopDetail };
+
+// Fixed in Portuguese whatever the device language.
+const SHARE_PREFIX = 'Olha só o que eu encontrei: ';
+const FAVOURITE_MESSAGE_BACKGROUND = 'rgba(0, 0, 0, 0.2)';
+
+/** Header and footer of each section count as entries of the list's flat index. */
+type FlatLayout = { length: number; offset: number; index: number };
+
+function flatLayouts(sections: MenuSection[]): FlatLayout[] {
+  const layouts: FlatLayout[] = [];
+  let offset = 0;
+  const push = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    push(SECTION_HEADER_HEIGHT);
+    section.data.forEach(() => push(ITEM_CELL_HEIGHT));
+    push(0);
+  }
+  return layouts;
+}
+
+const choiceFromCart = (deliveryType: number): DeliveryChoice =>
+  deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT ? 'delivery' : 'pickup';
+
+export function RestaurantScreen({ navigation, route }: Props) {
+  const outletKey = route.params.shop.outlet_key;
+  const { user, address } = useAuth();
+  const { naming } = useSettings();
+  const { deliveryType, setDeliveryType } = useCart();
+
+  const [load, setLoad] = useState<Load>({ phase: 'loading' });
+  const [favourite, setFavourite] = useState(false);
+  const [choice, setChoice] = useState<DeliveryChoice>('delivery');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  const listRef = useRef<SectionList<MenuItem, MenuSection>>(null);
+  const tabsRef = useRef<FlatList<MenuCategory>>(null);
+  const mounted = useRef(true);
+
+  // Read once, at the first showing: a later change of the cart or the address does not reload.
+  const firstRequest = useRef({
+    lat: address?.default_address?.latitude,
+    lng: address?.default_address?.longitude,
+    customer_key: user?.customer_key,
+    deliveryType,
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const { lat, lng, customer_key, deliveryType: cartType } = firstRequest.current;
+    fetchShopDetail({ lat, lng, outlet_key: outletKey, customer_key }).then(
+      (result) => {
+        if (!mounted.current) return;
+        if (!result.found) {
+          setLoad({ phase: 'notFound' });
+          return;
+        }
+        const { detail } = result;
+        setFavourite(isFlagSet(detail.is_favorite));
+        setChoice(
+          cartType === DELIVERY_TYPE.PICK_UP_STORE && isFlagSet(detail.pickup_available)
+            ? 'pickup'
+            : 'delivery',
+        );
+        setLoad({ phase: 'ready', detail });
+      },
+      () => {
+        if (mounted.current) setLoad({ phase: 'failed' });
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [outletKey]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setStatusBarStyle('light'));
+    const offBlur = navigation.addListener('blur', () => setStatusBarStyle('dark'));
+    // The page opens focused; the focus event may have gone before the listener was in place.
+    if (navigation.isFocused()) setStatusBarStyle('light');
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const detail = load.phase === 'ready' ? load.detail : undefined;
+  const closed = detail?.shop_status === 'closed';
+  const showFees = !isFranchiseVendor() || naming.show_delivery_fee === 1;
+
+  const sections = useMemo(
+    () => (detail ? buildMenuSections(detail.categories, closed) : []),
+    [detail, closed],
+  );
+  const offsets = useMemo(() => sectionOffsets(sections), [sections]);
+  const layouts = useMemo(() => flatLayouts(sections), [sections]);
+
+  const handleScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = activeCategoryAt(
+        {
+          y: nativeEvent.contentOffset.y,
+          visibleHeight: nativeEvent.layoutMeasurement.height,
+          contentHeight: nativeEvent.contentSize.height,
+        },
+        offsets,
+      );
+      if (index === undefined) return;
+      setActiveIndex(index);
+      tabsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    },
+    [offsets],
+  );
+
+  const handleTabPress = useCallback((index: number) => {
+    // The highlight follows from the scroll event this causes.
+    listRef.current?.scrollToLocation({
+      sectionIndex: index,
+      itemIndex: 0,
+      viewOffset: 0,
+      animated: false,
+    });
+  }, []);
+
+  const handleFavourite = () => {
+    if (!detail) return;
+    const before = favourite;
+    setFavourite(!before);
+    showMessage({
+      message: strings(before ? 'favorites.removed' : 'favorites.added', {
+        establishment: naming.establishment,
+      }),
+      type: 'success',
+      backgroundColor: FAVOURITE_MESSAGE_BACKGROUND,
+    });
+    toggleFavorite(detail.outlet_key, user?.customer_key).catch(() => {
+      if (!mounted.current) return;
+      setFavourite(before);
+      showMessage({ message: strings('alertHandler.conectionError'), type: 'danger' });
+    });
+  };
+
+  const handleShare = () => {
+    if (detail) void shareMessage(`${SHARE_PREFIX}${detail.share}`);
+  };
+
+  const confirmChoice = () => {
+    setDeliveryType(
+      choice === 'pickup' ? DELIVERY_TYPE.PICK_UP_STORE : DELIVERY_TYPE.BY_ESTABLISHMENT,
+    );
+    setDialogOpen(false);
+  };
+
+  const dismissDialog = () => {
+    setDialogOpen(false);
+    setChoice(choiceFromCart(deliveryType));
+  };
+
+  if (load.phase === 'loading') {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={projectColors.primary} size="large" testID="restaurant.loading" />
+      </View>
+    );
+  }
+
+  if (load.phase === 'notFound') {
+    return (
+      <View style={styles.notFound} testID="restaurant.notFound">
+        <BackButton style={styles.notFoundBack} />
+        <Image
+          source={DefaultImages.notFound}
+          style={styles.notFoundPicture}
+          resizeMode="contain"
+        />
+        <Text style={styles.notFoundTitle}>Oops</Text>
+        <Text
+          style={styles.notFoundText}
+        >{`Nenhum ${naming.establishment ?? ''} encontrado.`}</Text>
+      </View>
+    );
+  }
+
+  if (load.phase === 'failed' || !detail) return <NoInternetContainer />;
+
+  const shopDetail = detail;
+
+  return (
+    <View style={styles.screen}>
+      <RestaurantHeader
+        detail={shopDetail}
+        naming={naming}
+        closed={closed}
+        showFees={showFees}
+        choice={choice}
+        favourite={favourite}
+        onBack={() => {
+          if (navigation.canGoBack()) navigation.goBack();
+        }}
+        onShare={handleShare}
+        onFavourite={handleFavourite}
+        onOpenInfo={() => navigation.navigate(Routes.SHOP_INFO, { shopDetail })}
+        onOpenRatings={() => navigation.navigate(Routes.SHOP_RATING, { shopDetail })}
+        onOpenMenuSearch={() => navigation.navigate(Routes.MENU_SEARCH, { shopDetail })}
+        onOpenDeliveryChoice={() => setDialogOpen(true)}
+      />
+      <TabCategories
+        ref={tabsRef}
+        categories={shopDetail.categories}
+        activeIndex={activeIndex}
+        onTabPress={handleTabPress}
+      />
+      <SectionList<MenuItem, MenuSection>
+        ref={listRef}
+        testID="restaurant.menu"
+        sections={sections}
+        stickySectionHeadersEnabled
+        keyExtractor={(_item, index) => String(index)}
+        // Every entry at once, so that a tab can scroll to any category straight away.
+        initialNumToRender={layouts.length}
+        getItemLayout={(_data, index) =>
+          layouts[index] ?? { length: 0, offset: layouts.at(-1)?.offset ?? 0, index }
+        }
+        renderSectionHeader={({ section }: { section: SectionListData<MenuItem, MenuSection> }) => (
+          <View style={styles.sectionHeader}>
+            <Text style={styles.sectionTitle} role="heading">
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderItem={({ item }) => <SectionItem item={item} shopDetail={shopDetail} />}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        onEndReachedThreshold={0.1}
+        onEndReached={() => bannerRef.current?.setInvisible()}
+        onMomentumScrollBegin={() => bannerRef.current?.setVisible()}
+      />
+      <DeliveryChoiceDialog
+        visible={dialogOpen}
+        choice={choice}
+        pickupAvailable={isFlagSet(shopDetail.pickup_available)}
+        onChoose={setChoice}
+        onConfirm={confirmChoice}
+        onDismiss={dismissDialog}
+      />
+    </View>
+  );
+}

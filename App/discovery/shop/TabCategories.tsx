@@ -1,0 +1,64 @@
+// The bar of menu-category tabs above the menu list; its owner scrolls it through the list handle.
+import type { Ref } from 'react';
+import { FlatList, Text, View, type FlatListProps } from 'react-native';
+
+import { Touchable } from '@/core/widgets/menu/Touchable';
+import type { MenuCategory } from '@/discovery/records/menuItem';
+
+import { styles } from './restaurantStyles';
+
+export type TabCategoriesProps = Omit<
+  FlatListProps<MenuCategory>,
+  'data' | 'renderItem' | 'horizontal' | 'ref'
+> & {
+  categories: MenuCategory[];
+  activeIndex: number;
+  onTabPress: (index: number) => void;
+  ref?: Ref<FlatList<MenuCategory>>;
+};
+
+// Tabs are measured by their labels; a scroll to one not laid out yet is simply left undone.
+const ignoreScrollFailure = () => {};
+
+export function TabCategories({
+  categories,
+  activeIndex,
+  onTabPress,
+  ref,
+  ...listProps
+}: TabCategoriesProps) {
+  return (
+    <View style={styles.tabBar}>
+      <FlatList
+        ref={ref}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(category, index) => category.category_key || String(index)}
+        // Every tab at once: the list is short and the owner scrolls to any of them.
+        initialNumToRender={Math.max(categories.length, 1)}
+        onScrollToIndexFailed={ignoreScrollFailure}
+        {...listProps}
+        data={categories}
+        extraData={activeIndex}
+        renderItem={({ item, index }) => {
+          const active = index === activeIndex;
+          return (
+            <Touchable
+              style={styles.tab}
+              accessibilityRole="tab"
+              onPress={() => onTabPress(index)}
+              aria-label={item.category_name}
+              aria-selected={active}
+              testID={`tabCategories.tab.${index}`}
+            >
+              <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>
+                {item.category_name}
+              </Text>
+              <View style={active ? styles.tabUnderline : styles.tabUnderlineHidden} />
+            </Touchable>
+          );
+        }}
+      />
+    </View>
+  );
+}
