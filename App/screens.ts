@@ -24,9 +24,9 @@ export { ProductInfoScreen } from '@/discovery/product/ProductInfoScreen';
 export { ProductNoticeScreen } from '@/discovery/product/ProductNoticeScreen';
 
 // Account, cards and wallet.
-export const LoginScreen = placeholderScreen('LoginScreen');
-export const RegisterScreen = placeholderScreen('RegisterScreen');
-export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
+export { LoginScreen } from '@/account/auth/login/LoginScreen';
+export { RegisterScreen } from '@/account/auth/register/RegisterScreen';
+export { ForgotPasswordScreen } from '@/account/auth/forgotPassword/ForgotPasswordScreen';
 export const EditProfileScreen = placeholderScreen('EditProfileScreen');
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const SecurityScreen = placeholderScreen('SecurityScreen');

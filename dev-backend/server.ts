@@ -261,11 +261,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       send(res, 500, fail(error instanceof Error ? error.message : 'Erro interno', 500));
     }
   });
+  // Keep idle connections open longer than any client keeps them for reuse: a server closing one
+  // just as a client reuses it fails that request ("fetch failed" between two test files).
+  server.keepAliveTimeout = 120_000;
+  server.headersTimeout = 121_000;
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
   const port = (server.address() as AddressInfo).port;
   return {
     url: `http://${host}:${port}`,
     port,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeIdleConnections();
+      }),
   };
 }

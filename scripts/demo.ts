@@ -22,7 +22,14 @@ async function main(): Promise<void> {
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         stdio: 'inherit',
-        env: { ...process.env, WBASE_URL: origin, WMAPS_BASE_URL: origin, EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          WBASE_URL: origin,
+          // The stand-in also answers the Google calls; it wants a key, any key.
+          WMAPS_BASE_URL: origin,
+          WMAPS_APIKEY: process.env.WMAPS_APIKEY ?? 'dev-backend-key',
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);

@@ -15,7 +15,12 @@ import * as ScreensIndex from '@/screens';
 import { AppTabs } from './navigators/AppTabs';
 import { AuthStack } from './navigators/AuthStack';
 import { CashbackStatementTabs } from './navigators/CashbackStatementTabs';
-import { androidHeaderInsets, noHeader, standardHeader } from './navigators/headerOptions';
+import {
+  androidHeaderInsets,
+  boundedCard,
+  noHeader,
+  standardHeader,
+} from './navigators/headerOptions';
 import { NoAddressStack } from './navigators/NoAddressStack';
 import { SearchFilterTabs } from './navigators/SearchFilterTabs';
 import { TermsAndPolicesTabs } from './navigators/TermsAndPolicesTabs';
@@ -29,6 +34,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   ...androidHeaderInsets,
+  ...boundedCard,
 };
 
 const renderCleanCart = () => <ScreensIndex.CleanCart />;

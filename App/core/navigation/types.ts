@@ -1,6 +1,7 @@
 // Route parameter lists of every navigator, so that `navigate` and the screens' params are checked.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MenuItem } from '@/discovery/records/menuItem';
 import type { ShopDetail } from '@/discovery/records/shopDetail';
 
 import { Routes } from './Routes';
@@ -82,7 +83,7 @@ export type RootStackParamList = {
   [Routes.CHECKOUT]: undefined;
   [Routes.PAYMENT_METHOD]: ShopDetailParams & { cashbackCustomer: RouteRecord };
   [Routes.OFFLINE_PAYMENT]: ShopDetailParams;
-  [Routes.PRODUCT_INFO]: ShopDetailParams & { menuItem: RouteRecord };
+  [Routes.PRODUCT_INFO]: { menuItem: MenuItem; shopDetail: ShopDetail };
   [Routes.PRODUCT_NOTICE]: { textNote: string; changeNote: (note: string) => void };
   // Any record carrying the establishment's key; the page reads only that.
   [Routes.RESTAURANT]: { shop: { outlet_key: string } };

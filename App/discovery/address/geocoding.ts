@@ -23,8 +23,14 @@ export const GEOCODE_PATH = '/maps/api/geocode/json';
 /** A number's shortest decimal form, never the exponent form ("1e-7") that String() gives tiny numbers. */
 export function decimalText(value: number): string {
   const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  const exponentForm = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exponentForm) return text;
+  // Move the point of the shortest digits String() chose, so the number is the same one.
+  const [, sign, lead, rest = '', exponent] = exponentForm;
+  const digits = lead + rest;
+  const shift = Number(exponent);
+  if (shift < 0) return `${sign}0.${'0'.repeat(-shift - 1)}${digits}`;
+  return `${sign}${digits.padEnd(shift + 1, '0')}`;
 }
 
 /** "lat,lng", as the geocoding parameters `address` and `latlng` take a position. */

@@ -1,5 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { Carousel as SnapCarousel } from 'react-native-reanimated-carousel';
 
 import { FOOD_LIST, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
@@ -84,6 +87,39 @@ describe('Carousel: drawing', () => {
     expect(
       screen.getAllByTestId('carousel.dot.front', { includeHiddenElements: true }),
     ).toHaveLength(1);
+  });
+});
+
+describe('Carousel: the banner in front', () => {
+  const three = Array.from({ length: 3 }, () => banner({ banner_screen_app: 1 }));
+  const frontDot = () =>
+    screen
+      .getAllByTestId(/carousel\.dot/, { includeHiddenElements: true })
+      .findIndex((dot) => dot.props.testID === 'carousel.dot.front');
+
+  it('follows the snapped slide, and a reloaded list starts again at its first dot', () => {
+    function ReloadScreen() {
+      const [data, setData] = useState(three);
+      return (
+        <>
+          <Pressable onPress={() => setData([])} accessibilityRole="button" aria-label="reload" />
+          <Pressable onPress={() => setData(three)} accessibilityRole="button" aria-label="load" />
+          <Carousel data={data} />
+        </>
+      );
+    }
+    const store = makeStore();
+    store.dispatch(addGpsAddress(PINHEIROS));
+    renderWithNavigation(store, {
+      screenOptions: { headerShown: false },
+      screens: [{ name: Routes.APP_TABS, component: ReloadScreen }],
+    });
+
+    act(() => (screen.UNSAFE_getByType(SnapCarousel).props.onSnapToItem as (i: number) => void)(2));
+    expect(frontDot()).toBe(2);
+    fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+    fireEvent.press(screen.getByRole('button', { name: 'load' }));
+    expect(frontDot()).toBe(0);
   });
 });
 
@@ -203,9 +239,12 @@ describe('Carousel: a tap on a banner', () => {
     await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.PRODUCT_INFO));
   });
 
-  it('a default address without a position sends no lat and lng', async () => {
+  it.each([
+    ['no position fields', {}],
+    ['empty position texts', { latitude: '', longitude: '' }],
+  ])('a default address with %s sends no lat and lng', async (_c, position) => {
     renderCarousel([productBanner], (s) => {
-      s.dispatch(addTemporaryAddress({ street: 'Rua sem mapa' }));
+      s.dispatch(addTemporaryAddress({ street: 'Rua sem mapa', ...position }));
     });
     tapFirst();
     await waitFor(async () => expect(await devBackend.requests(FOOD_LIST)).toHaveLength(1));

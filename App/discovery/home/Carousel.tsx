@@ -55,14 +55,20 @@ function PlaceholderSlides({ width }: { width: number }) {
 
 export function Carousel({ data }: CarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const slideWidth = windowWidth - SIDE_SPACE;
+
+  // The slides unmount while the banners reload, so a new list starts at its first banner and dot.
+  if (data.length === 0) return <PlaceholderSlides width={slideWidth} />;
+  return <Slides data={data} windowWidth={windowWidth} />;
+}
+
+function Slides({ data, windowWidth }: CarouselProps & { windowWidth: number }) {
   const { address, user } = useAuth();
   const { naming } = useSettings();
   const [front, setFront] = useState(0);
 
   const slideWidth = windowWidth - SIDE_SPACE;
   const slideHeight = slideWidth / 2;
-
-  if (data.length === 0) return <PlaceholderSlides width={slideWidth} />;
 
   // The slide in front is centred at full size; the others sit beside it, smaller and fainter.
   const slideAnimation = (progress: number) => {

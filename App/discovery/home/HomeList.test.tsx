@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
@@ -7,6 +9,7 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
 import * as alerts from '@/core/utils/alerts';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
 import { readOutlet, type Outlet } from '@/discovery/records/outlet';
 
@@ -276,6 +279,58 @@ describe('ProductItem', () => {
   });
 
   it.each([
+    ['out of stock', '#C3C3C3', { ...stock, item_reserve_inventory: 10 }],
+    ['of a closed establishment', '#C3C3C3', { shop_status: 'closed' }],
+    ['of a pre-order establishment', '#fff', { shop_status: 'preorder' }],
+    ['in stock at an open establishment', '#fff', {}],
+  ])('a product %s has the card colour %s', (_c, backgroundColor, fields) => {
+    renderList({ isProduct: true, data: [product(fields)] });
+    expect(screen.getByTestId('productItem.card')).toHaveStyle({ backgroundColor });
+  });
+
+  it('shows the delivery fee in franchise mode even with the fee switch off', () => {
+    mockFranchise = true;
+    renderList({ isProduct: true, data: [product({ delivery_fee: 5 })] }, (store) =>
+      store.dispatch(storeNaming({ show_delivery_fee: 0 })),
+    );
+    expect(screen.getByTestId('productItem.fee')).toBeTruthy();
+  });
+
+  it('covers each new picture until it has loaded, also when the card is handed another product', () => {
+    function SwapScreen() {
+      const [data, setData] = useState([product({})]);
+      const swap = () => setData([product({ item_image: 'https://img.example/calabresa.png' })]);
+      return (
+        <>
+          <Pressable onPress={swap} accessibilityRole="button" aria-label="swap" />
+          <HomeList isProduct data={data} />
+        </>
+      );
+    }
+    renderWithNavigation(makeStore(), {
+      screenOptions: { headerShown: false },
+      screens: [{ name: Routes.APP_TABS, component: SwapScreen }],
+    });
+    const placeholder = () =>
+      screen.queryByTestId('productItem.picturePlaceholder', { includeHiddenElements: true });
+    const pictureLoaded = () =>
+      act(() => {
+        const picture = screen
+          .UNSAFE_getAllByType(CachedImage)
+          .find((image) => image.props.priority === 'high');
+        (picture?.props.onLoadEnd as () => void)();
+      });
+
+    expect(placeholder()).toBeTruthy();
+    pictureLoaded();
+    expect(placeholder()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'swap' }));
+    expect(placeholder()).toBeTruthy();
+    pictureLoaded();
+    expect(placeholder()).toBeNull();
+  });
+
+  it.each([
     ['a logo', 'https://img.example/bella.png', true],
     ['a "no-image" picture', 'https://img.example/no-image.png', false],
   ])('the small establishment logo with %s', (_c, shop_logo, shown) => {
@@ -326,6 +381,15 @@ describe('ProductItem', () => {
       else expect(request.query).not.toHaveProperty('customer_key');
     },
   );
+
+  it('a product without its establishment key asks for the detail without one', async () => {
+    renderList({ isProduct: true, data: [product({ outlet_key: undefined })] });
+    fireEvent.press(screen.getByRole('button', { name: 'Pizza Margherita' }));
+    await waitFor(async () => expect(await devBackend.requests(SHOP_INFO_DETAIL)).toHaveLength(1));
+    const [request] = await devBackend.requests(SHOP_INFO_DETAIL);
+    expect(request.query).not.toHaveProperty('outlet_key');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  });
 
   it.each([
     ['a "failure" reply', { path: SHOP_INFO_DETAIL, bodyStatus: 'failure' as const, times: 1 }],

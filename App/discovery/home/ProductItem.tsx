@@ -56,7 +56,10 @@ export function ProductItem({ item }: { item: MenuItem }) {
   const { user } = useAuth();
   const { naming } = useSettings();
   const { width } = useWindowDimensions();
-  const [pictureLoading, setPictureLoading] = useState(true);
+  // The picture that has loaded (or failed); a list keyed by position hands a card new entries, and
+  // each new picture is covered again until it is in.
+  const [settledPicture, setSettledPicture] = useState<string | null>(null);
+  const pictureLoading = settledPicture !== item.item_image;
 
   const status = getInventoryStatus(item);
   const outOfStock = isOutOfStock(status);
@@ -73,7 +76,7 @@ export function ProductItem({ item }: { item: MenuItem }) {
       return;
     }
     try {
-      const shopDetail = await fetchShopDetail(item.outlet_key ?? '', user?.customer_key, {
+      const shopDetail = await fetchShopDetail(item.outlet_key, user?.customer_key, {
         requireSuccess: true,
       });
       if (shopDetail) navigation.navigate(Routes.PRODUCT_INFO, { menuItem: item, shopDetail });
@@ -102,7 +105,7 @@ export function ProductItem({ item }: { item: MenuItem }) {
             priority="high"
             resizeMode="cover"
             style={[StyleSheet.absoluteFill, outOfStock && styles.faded]}
-            onLoadEnd={() => setPictureLoading(false)}
+            onLoadEnd={() => setSettledPicture(item.item_image)}
           />
           {pictureLoading ? (
             <View style={StyleSheet.absoluteFill} testID="productItem.picturePlaceholder">

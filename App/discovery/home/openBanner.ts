@@ -29,12 +29,19 @@ export type BannerContext = {
 const keyOf = (value: WireScalar | undefined): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
+// An address without a position may hold empty texts; the product is then looked up without one.
+const positionOf = (value: number | string | undefined) => (value === '' ? undefined : value);
+
 async function openProduct(banner: Banner, { address, user, naming }: BannerContext) {
   if (!address) return;
   const parameter = banner.banner_parameter;
   const { latitude, longitude } = address.default_address;
   const [product, shopDetail] = await Promise.all([
-    fetchProduct(keyOf(parameter.banner_search_product_key), latitude, longitude),
+    fetchProduct(
+      keyOf(parameter.banner_search_product_key),
+      positionOf(latitude),
+      positionOf(longitude),
+    ),
     fetchShopDetail(keyOf(parameter.banner_search_vendor_outlet_key), user?.customer_key, {
       requireSuccess: false,
     }),

@@ -127,6 +127,8 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       ? getTotalWithDiscount({ value: unitPrice, discount, quantity })
       : formatNumber((toCents(unitPrice) * quantity) / 100);
   const ruleHolds = !withOptions || canAdd(config.groups);
+  // A product with options turns pale while adding too, as when its rule does not hold.
+  const addLooksOn = ruleHolds && !(withOptions && adding);
 
   // While the page is open, the keyboard's closing also closes the quantity dialog.
   useEffect(() => {
@@ -279,6 +281,8 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
   return (
     <View style={styles.page}>
       <SectionList
+        // Bounded by the page, so the bottom bar stays on screen (on the web a list grows with its rows).
+        style={styles.list}
         sections={sections}
         keyExtractor={(option, index) => `${String(option.item_ingredients_list_id)}-${index}`}
         renderItem={renderOption}
@@ -315,7 +319,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
             </Pressable>
           </View>
           <LoadingButton
-            style={[styles.addButton, ruleHolds ? null : styles.addButtonOff]}
+            style={[styles.addButton, addLooksOn ? null : styles.addButtonOff]}
             isLoading={adding}
             disabled={!ruleHolds}
             onPress={add}
@@ -343,6 +347,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1 },
   note: { padding: 20 },
   noteTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noteTitle: { ...fonts.fontStyles.semiBoldTitle, flex: 1 },

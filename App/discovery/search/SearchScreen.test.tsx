@@ -169,6 +169,18 @@ describe('SearchScreen: a typed search', () => {
       expect(await lastQuery(SHOP_LIST)).toMatchObject({ customer_key: customer.customer_key }),
     );
     expect(await lastQuery(FOOD_LIST)).not.toHaveProperty('customer_key');
+    // In the order the backend documents them.
+    expect(Object.keys((await lastQuery(SHOP_LIST)) ?? {})).toEqual([
+      'lat',
+      'lng',
+      'customer_key',
+      'search_outlet_name',
+    ]);
+    expect(Object.keys((await lastQuery(FOOD_LIST)) ?? {})).toEqual([
+      'lat',
+      'lng',
+      'search_food_name',
+    ]);
   });
 
   it("titles the establishments tab with the reply's total, not the number of cards", async () => {
@@ -236,6 +248,38 @@ describe('SearchScreen: a typed search', () => {
     const moema = { lat: String(MOEMA.latitude), lng: String(MOEMA.longitude) };
     await waitFor(async () => expect(await lastQuery(SHOP_LIST)).toMatchObject(moema));
     await waitFor(async () => expect(await lastQuery(FOOD_LIST)).toMatchObject(moema));
+  });
+
+  it('searches the establishments again, not the products, when the customer signs in', async () => {
+    const store = renderSearch();
+    await screen.findByText('Categories');
+    submit('pizza');
+    await screen.findByText('Pizzaria Bella Napoli');
+    await waitFor(async () => expect(await devBackend.requests(FOOD_LIST)).toHaveLength(1));
+
+    const customer = signedInCustomer('ana');
+    act(() => {
+      store.dispatch(storeUser(customer));
+    });
+
+    await waitFor(async () =>
+      expect(await lastQuery(SHOP_LIST)).toMatchObject({ customer_key: customer.customer_key }),
+    );
+    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
+    expect(await devBackend.requests(FOOD_LIST)).toHaveLength(1);
+  });
+
+  it('keeps the last establishment count in the title when a later search fails', async () => {
+    renderSearch();
+    await screen.findByText('Categories');
+    submit('açaí');
+    await waitFor(() => expect(screen.getByRole('tab', { name: /^Loja \(2\)/ })).toBeTruthy());
+
+    await devBackend.fault({ path: SHOP_LIST, status: 503 });
+    submit('pizza');
+
+    expect(await screen.findByTestId('noInternet.container')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: /^Loja \(2\)/ })).toBeTruthy();
   });
 
   it('returns to the category grid when an empty box is submitted', async () => {

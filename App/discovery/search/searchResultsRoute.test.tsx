@@ -20,8 +20,18 @@ import {
   type RootScreen,
 } from '../../../test/renderWithNavigation';
 
+// Franchise mode follows the build's vendor id; the tests switch it here.
+let mockFranchise = false;
+jest.mock('@/core/config/whiteLabel', () => ({
+  ...jest.requireActual<object>('@/core/config/whiteLabel'),
+  isFranchiseVendor: () => mockFranchise,
+}));
+
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
+afterEach(() => {
+  mockFranchise = false;
+});
 
 const AT = { lat: places.pinheiros.latitude, lng: places.pinheiros.longitude };
 const AT_QUERY = { lat: String(AT.lat), lng: String(AT.lng) };
@@ -56,6 +66,9 @@ const lastQuery = async (path: string) => {
   const requests = await devBackend.requests(path);
   return requests[requests.length - 1]?.query;
 };
+
+/** The parameter names in the order they went out. */
+const sentOrder = async (path: string) => Object.keys((await lastQuery(path)) ?? {});
 
 describe('the search results of a filter', () => {
   it('lists the establishments open first, then pre-order, then closed', async () => {
@@ -92,6 +105,11 @@ describe('the search results of a filter', () => {
       { search_segment_name: '5' },
     ],
     [
+      'a banner, with both members',
+      { name: 'Oferta', queryParam: { search_segment_name: '1', search_category_name: '5' } },
+      { search_segment_name: '1', search_category_name: '5' },
+    ],
+    [
       'a banner, leaving out the filter member without a value',
       { name: 'Oferta', queryParam: { search_segment_name: '', search_category_name: '5' } },
       { search_category_name: '5' },
@@ -103,12 +121,15 @@ describe('the search results of a filter', () => {
 
       await waitFor(async () => expect(await lastQuery(SHOP_LIST)).toBeDefined());
       expect(await lastQuery(SHOP_LIST)).toEqual({ ...AT_QUERY, ...sent });
+      // The position first, then the filter's members in the filter's order.
+      expect(await sentOrder(SHOP_LIST)).toEqual(['lat', 'lng', ...Object.keys(sent)]);
       // The products tab waits for its focus.
       expect(await devBackend.requests(FOOD_LIST)).toHaveLength(0);
       fireEvent.press(screen.getByRole('tab', { name: 'Produtos' }));
       await waitFor(async () =>
         expect(await lastQuery(FOOD_LIST)).toEqual({ ...AT_QUERY, ...sent }),
       );
+      expect(await sentOrder(FOOD_LIST)).toEqual(['lat', 'lng', ...Object.keys(sent)]);
     },
   );
 
@@ -160,5 +181,14 @@ describe('the search results of a filter', () => {
 
     await waitFor(async () => expect(await devBackend.requests(FOOD_LIST)).toHaveLength(2));
     expect(await devBackend.requests(SHOP_LIST)).toHaveLength(1);
+  });
+
+  it('in franchise mode has the products tab alone, which loads at once', async () => {
+    mockFranchise = true;
+    openResults(PIZZA, Routes.SHOP_SEARCH);
+
+    await waitFor(() => expect(tabNames()).toEqual(['Produtos']));
+    expect((await screen.findAllByText('Pizza Margherita')).length).toBeGreaterThan(0);
+    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(0);
   });
 });

@@ -358,6 +358,14 @@ describe('leaving the header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pizzaria Bella Napoli' }));
     await waitFor(() => expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark'));
   });
+
+  it('goes back on the arrow and leaves dark status-bar content behind', async () => {
+    await openShop('sp-bella-napoli');
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('light');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    expect(jest.mocked(setStatusBarStyle)).toHaveBeenLastCalledWith('dark');
+  });
 });
 
 describe('the category tabs and the menu list', () => {

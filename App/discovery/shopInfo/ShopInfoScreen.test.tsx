@@ -125,6 +125,37 @@ describe('ShopInfoScreen', () => {
     expect(screen.getByText('Telefone - (11) 3061-2345')).toBeTruthy();
   });
 
+  it('lists a day with two slots twice, in order, and rows without a day', async () => {
+    const errors = jest.spyOn(console, 'error');
+    try {
+      const slot = (timeslot_day: string, timeslot_formated: string) => ({
+        timeslot_day,
+        timeslot_day_pt: 'Sábado',
+        timeslot_formated,
+      });
+      await openInfo(
+        readShopDetail({
+          outlet_key: 'x',
+          discount: -1,
+          delivery_times: [
+            slot('saturday', '11:00 às 15:00'),
+            slot('saturday', '18:00 às 23:00'),
+            slot('', '08:00 às 10:00'),
+          ],
+        }) as ShopDetail,
+      );
+      expect(screen.getAllByText(/^Sábado das /).map((row) => row.props.children)).toEqual([
+        'Sábado das 11:00 às 15:00',
+        'Sábado das 18:00 às 23:00',
+        'Sábado das 08:00 às 10:00',
+      ]);
+      const keyWarnings = errors.mock.calls.filter((call) => /same key/.test(String(call[0])));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('shows the hours title alone without hours', async () => {
     await openInfo(readShopDetail({ outlet_key: 'x', discount: -1 }) as ShopDetail);
     expect(screen.queryByText(/ das /)).toBeNull();

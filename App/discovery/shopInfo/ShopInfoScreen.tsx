@@ -142,8 +142,9 @@ export function ShopInfoScreen() {
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Section title={TITLES.hours}>
-          {shopDetail.delivery_times.map((slot) => (
-            <ShopDeliveryTimeItem key={slot.timeslot_day} item={slot} />
+          {/* By position: a day with a lunch and a dinner slot comes twice, and the day may be absent. */}
+          {shopDetail.delivery_times.map((slot, index) => (
+            <ShopDeliveryTimeItem key={index} item={slot} />
           ))}
         </Section>
         {discount !== NO_COOPERATIVE_PROGRAMME && (

@@ -11,7 +11,8 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 const screenOptions = {
   ...TransitionPresets.SlideFromRightIOS,
-  cardStyle: { backgroundColor: '#fff' },
+  // Bounded to the window like every stack's screens (see `boundedCard`).
+  cardStyle: { flex: 1, backgroundColor: '#fff' },
   cardOverlayEnabled: false,
 };
 

@@ -5,11 +5,11 @@ import * as ScreensIndex from '@/screens';
 
 import { Routes } from '../Routes';
 import type { NoAddressStackParamList } from '../types';
-import { androidHeaderInsets, noHeader } from './headerOptions';
+import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
 
 const Stack = createStackNavigator<NoAddressStackParamList>();
 
-const screenOptions = { ...androidHeaderInsets, ...noHeader };
+const screenOptions = { ...androidHeaderInsets, ...boundedCard, ...noHeader };
 
 /** Nothing to go back to here: the chooser without its back arrow, ending on the tab shell. */
 function NoAddressScreen() {

@@ -11,14 +11,15 @@ import type {
   OrdersTabStackParamList,
   ProfileTabStackParamList,
 } from '../types';
-import { androidHeaderInsets, noHeader } from './headerOptions';
+import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
 import { OrdersTabs } from './OrdersTabs';
 
 const MainStack = createStackNavigator<MainTabStackParamList>();
 const OrdersStack = createStackNavigator<OrdersTabStackParamList>();
 const ProfileStack = createStackNavigator<ProfileTabStackParamList>();
 
-const mainOptions = { ...androidHeaderInsets, ...noHeader };
+const mainOptions = { ...androidHeaderInsets, ...boundedCard, ...noHeader };
+const stackOptions = { ...androidHeaderInsets, ...boundedCard };
 
 export function MainTabStack() {
   return (
@@ -41,7 +42,7 @@ export function OrdersTabStack() {
     headerLeft: renderNothing,
   };
   return (
-    <OrdersStack.Navigator screenOptions={androidHeaderInsets}>
+    <OrdersStack.Navigator screenOptions={stackOptions}>
       <OrdersStack.Screen name="OrdersStack" component={OrdersTabs} options={options} />
     </OrdersStack.Navigator>
   );
@@ -53,7 +54,7 @@ const profileOptions: StackNavigationOptions = { header: renderPersonHeader };
 
 export function ProfileTabStack() {
   return (
-    <ProfileStack.Navigator screenOptions={androidHeaderInsets}>
+    <ProfileStack.Navigator screenOptions={stackOptions}>
       {/* Registered as "OrdersStack" like the orders tab's screen; nothing navigates to it by name. */}
       <ProfileStack.Screen
         name="OrdersStack"

@@ -44,3 +44,9 @@ export const androidHeaderInsets: StackNavigationOptions =
   Platform.OS === 'android' ? { headerStatusBarHeight: getStatusBarHeight() } : {};
 
 export const noHeader: StackNavigationOptions = { headerShown: false };
+
+/**
+ * Keeps each screen to the window's height. On the web a stack lets the focused screen grow with its
+ * content and scroll the document instead, which pushes the screens' fixed bottom bars off-screen.
+ */
+export const boundedCard: StackNavigationOptions = { cardStyle: { flex: 1 } };

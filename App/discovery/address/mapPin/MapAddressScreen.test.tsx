@@ -299,6 +299,36 @@ describe('MapAddressScreen: editing a saved address', () => {
     expect(screen.getByTestId('addressForm.edit')).toBeOnTheScreen();
   });
 
+  it('from the checkout, the geocoding on opening turns it into a new address', async () => {
+    const store = await openMapPin({ address: saved, signedIn: true, from: 'checkout' });
+    await waitFor(() =>
+      expect(addressOf(store).temporary_address).not.toHaveProperty('address_key'),
+    );
+    openForm();
+    expect(screen.getByTestId('addressForm.new')).toBeOnTheScreen();
+    // The saved type no longer counts as chosen: the fresh record has none.
+    await screen.findByRole('radio', { name: 'Casa' });
+    expect(screen.queryByRole('radio', { checked: true })).toBeNull();
+    save();
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT));
+    expect(await devBackend.requests(EDIT_ADDRESS)).toHaveLength(0);
+    const [request] = await devBackend.requests(ADD_ADDRESS);
+    expect(request.body).toMatchObject({
+      address_key: '',
+      address_type_id: null,
+      landmark: 'Em frente à padaria',
+    });
+  });
+
+  it('a reply without address types shows no chips and no warning', async () => {
+    await devBackend.fault({ path: ADDRESS_TYPES, bodyStatus: 'success', bodyCode: 200, data: {} });
+    await openMapPin({ address: saved, signedIn: true });
+    await settle();
+    openForm();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.queryByText('Erro ao buscar favoritos')).toBeNull();
+  });
+
   it('without the address types, says so in Portuguese and sends no type', async () => {
     await devBackend.fault({ path: ADDRESS_TYPES, status: 503 });
     await openMapPin({ address: saved, signedIn: true });

@@ -6,6 +6,8 @@ import type { AnyAddress } from '@/core/state/user/userTypes';
 import { isSuccess } from '@/core/utils/helpers';
 import { isRecord } from '@/core/utils/isRecord';
 
+import { decimalText } from '../geocoding';
+
 export type AddressType = { type_id: number | string; type_name: string };
 
 /** What the form holds: the details the customer types. */
@@ -19,20 +21,24 @@ export type AddressFormValues = {
 
 export type AddressTypeId = AddressType['type_id'] | null;
 
-/** The address types to choose from; fails on a refused or unreadable reply. */
-export async function fetchAddressTypes(): Promise<AddressType[]> {
+/**
+ * The address types to choose from: none (no chips, but no failure either) when the reply holds no
+ * list; fails on a refused or unreadable reply.
+ */
+export async function fetchAddressTypes(): Promise<AddressType[] | undefined> {
   const reply = await api.get(ADDRESS_TYPES);
   isSuccess(reply.data);
   const data = reply.data.data;
   const list = isRecord(data) ? data.address_list : undefined;
-  if (!Array.isArray(list)) throw new Error('no address types in the reply');
+  if (!Array.isArray(list)) return undefined;
   return list.filter(isRecord).map((entry) => ({
     type_id: typeof entry.type_id === 'number' ? entry.type_id : String(entry.type_id ?? ''),
     type_name: typeof entry.type_name === 'string' ? entry.type_name : '',
   }));
 }
 
-const decimal = (value: number | string | undefined): string => String(Number(value ?? 0));
+// Never the exponent form ("1e-7") that String() gives a coordinate close to zero.
+const decimal = (value: number | string | undefined): string => decimalText(Number(value ?? 0));
 
 export function newAddressRequest(
   address: AnyAddress,

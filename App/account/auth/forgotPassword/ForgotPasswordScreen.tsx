@@ -1,0 +1,98 @@
+// Asks the backend to e-mail a password reset, then returns to the sign-in screen.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { fonts } from '@/core/config/fonts';
+import { AuthApi } from '@/core/http/AuthApi';
+import type { Routes } from '@/core/navigation/Routes';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { strings } from '@/core/texts/strings';
+import { useAlerts } from '@/core/utils/alerts';
+import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { SchemaValidator } from '@/core/utils/facade/SchemaValidator';
+import { InputText } from '@/core/widgets/inputs/InputText';
+import { LoadingButton } from '@/core/widgets/LoadingButton';
+
+import { AuthFormPage } from '../AuthFormPage';
+import { failureMessage, fieldText } from '../authFailure';
+import { validateForm } from '../validateForm';
+
+export type ForgotPasswordScreenProps = StackScreenProps<
+  RootStackParamList,
+  typeof Routes.FORGOT_PASSWORD
+>;
+
+// The rule declared last is the one shown: "required" for an empty field.
+const forgotPasswordSchema = SchemaValidator.object({
+  customer_email: SchemaValidator.string()
+    .email(strings('inputs.email'))
+    .required(strings('inputs.required')),
+});
+
+export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
+  const form = useRef<FormHandle>(null);
+  const { showSuccess, showAlert } = useAlerts();
+  const [isLoading, setLoading] = useState(false);
+  // The return key submits too, and it ignores the button's busy state.
+  const submitting = useRef(false);
+
+  const release = () => {
+    submitting.current = false;
+    setLoading(false);
+  };
+
+  const submit = async (data: FormData) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    form.current?.setErrors({});
+    Keyboard.dismiss();
+
+    const errors = await validateForm(forgotPasswordSchema, data);
+    if (errors) {
+      form.current?.setErrors(errors);
+      submitting.current = false;
+      return;
+    }
+    setLoading(true);
+    try {
+      await AuthApi.forgotPassword(fieldText(data.customer_email));
+    } catch (failure) {
+      release();
+      showAlert(failureMessage(failure));
+      return;
+    }
+    showSuccess(strings('forgotPasswordScreen.success'));
+    // Busy stays on while the screen leaves; a screen left in place must take a new request.
+    if (navigation.isFocused()) navigation.goBack();
+    else release();
+  };
+
+  // Stable, so that the button's 500 ms guard is not restarted by every render.
+  const submitForm = useCallback(() => void form.current?.submitForm(), []);
+
+  return (
+    <AuthFormPage testID="forgotPasswordScreen.page">
+      <Text style={styles.title}>{strings('forgotPasswordScreen.title')}</Text>
+      <Form ref={form} onSubmit={submit}>
+        <InputText
+          name="customer_email"
+          placeholder={strings('placeholder_inputs.email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="done"
+          onSubmitEditing={submitForm}
+        />
+      </Form>
+      <LoadingButton isLoading={isLoading} onPress={submitForm}>
+        {strings('forgotPasswordScreen.buttonTitle')}
+      </LoadingButton>
+    </AuthFormPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...fonts.fontStyles.regularTitle, marginBottom: 20 },
+});
