@@ -100,12 +100,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'com.zelvora.app',
       adaptiveIcon: { foregroundImage: './App/Images/icon.png', backgroundColor: '#51b98f' },
+      // The order tracking calls the establishment.
+      permissions: ['android.permission.CALL_PHONE'],
+      // The map pin's native map draws with the brand's Maps key.
+      ...(extra.WMAPS_APIKEY ? { config: { googleMaps: { apiKey: extra.WMAPS_APIKEY } } } : {}),
     },
     web: { bundler: 'metro', output: 'single', favicon: './App/Images/icon.png', name: 'Zelvora' },
     plugins: [
       'expo-font',
       'expo-secure-store',
       'expo-localization',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Sua localização é usada para encontrar os estabelecimentos que entregam no seu endereço.',
+        },
+      ],
       // Push: Firebase's native set-up; Notifee needs no plugin of its own.
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

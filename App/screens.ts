@@ -1,6 +1,4 @@
 // The screens index: every screen (and the header widgets the navigators place) under its name.
-// A screen whose own step has not come yet is a plain placeholder showing its name.
-import { placeholderScreen } from '@/core/navigation/ScreenPlaceholder';
 
 export { Person } from '@/account/profile/Person';
 export { ProfileScreen } from '@/account/profile/ProfileScreen';
@@ -27,29 +25,27 @@ export { ProductNoticeScreen } from '@/discovery/product/ProductNoticeScreen';
 export { LoginScreen } from '@/account/auth/login/LoginScreen';
 export { RegisterScreen } from '@/account/auth/register/RegisterScreen';
 export { ForgotPasswordScreen } from '@/account/auth/forgotPassword/ForgotPasswordScreen';
-export const EditProfileScreen = placeholderScreen('EditProfileScreen');
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const SecurityScreen = placeholderScreen('SecurityScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
-export const FavoritesScreen = placeholderScreen('FavoritesScreen');
-export const HelpScreen = placeholderScreen('HelpScreen');
-export const ContactUsScreen = placeholderScreen('ContactUsScreen');
-export const TermsOfServiceScreen = placeholderScreen('TermsOfServiceScreen');
-export const PolicesOfPrivacyScreen = placeholderScreen('PolicesOfPrivacyScreen');
-export const FormPaymentScreen = placeholderScreen('FormPaymentScreen');
-export const AddCardScreen = placeholderScreen('AddCardScreen');
-export const WalletScreen = placeholderScreen('WalletScreen');
-export const AllCashback = placeholderScreen('AllCashback');
-export const CreditCashback = placeholderScreen('CreditCashback');
-export const DebitCashback = placeholderScreen('DebitCashback');
+export { EditProfileScreen } from '@/account/editProfile/EditProfileScreen';
+export { SettingsScreen } from '@/account/settings/SettingsScreen';
+export { SecurityScreen } from '@/account/settings/SecurityScreen';
+export { ChangePasswordScreen } from '@/account/settings/ChangePasswordScreen';
+export { FavoritesScreen } from '@/account/favorites/FavoritesScreen';
+export { HelpScreen } from '@/account/help/HelpScreen';
+export { ContactUsScreen } from '@/account/help/ContactUsScreen';
+export { TermsOfServiceScreen } from '@/account/legal/TermsOfServiceScreen';
+export { PolicesOfPrivacyScreen } from '@/account/legal/PolicesOfPrivacyScreen';
+export { FormPaymentScreen } from '@/account/cards/FormPaymentScreen';
+export { AddCardScreen } from '@/account/cards/AddCardScreen';
+export { WalletScreen } from '@/account/wallet/WalletScreen';
+export { AllCashback, CreditCashback, DebitCashback } from '@/account/wallet/cashbackTabs';
 
 // Cart, checkout and orders.
-export const CheckoutScreen = placeholderScreen('CheckoutScreen');
-export const PaymentMethodScreen = placeholderScreen('PaymentMethodScreen');
-export const OfflinePaymentScreen = placeholderScreen('OfflinePaymentScreen');
-export const PrevOrdersScreen = placeholderScreen('PrevOrdersScreen');
-export const InProgressOrdersScreen = placeholderScreen('InProgressOrdersScreen');
-export const OrderDetailsScreen = placeholderScreen('OrderDetailsScreen');
-export const OrderRatingScreen = placeholderScreen('OrderRatingScreen');
-export const OrderRatingCompleteScreen = placeholderScreen('OrderRatingCompleteScreen');
-export const TrackOrderScreen = placeholderScreen('TrackOrderScreen');
+export { CheckoutScreen } from '@/ordering/checkout/CheckoutScreen';
+export { PaymentMethodScreen } from '@/ordering/payment/PaymentMethodScreen';
+export { OfflinePaymentScreen } from '@/ordering/payment/OfflinePaymentScreen';
+export { PrevOrdersScreen } from '@/ordering/orders/PrevOrdersScreen';
+export { InProgressOrdersScreen } from '@/ordering/orders/InProgressOrdersScreen';
+export { OrderDetailsScreen } from '@/ordering/orderDetails/OrderDetailsScreen';
+export { OrderRatingScreen } from '@/ordering/rating/OrderRatingScreen';
+export { OrderRatingCompleteScreen } from '@/ordering/rating/OrderRatingCompleteScreen';
+export { TrackOrderScreen } from '@/ordering/tracking/TrackOrderScreen';

@@ -1,4 +1,5 @@
 // The stand-in's in-memory world, made anew from the fixtures at start and on every reset.
+import { cashbackStatements, type CashbackMovement } from './fixtures/cashback';
 import { addresses, cards, customers, favorites, memberships } from './fixtures/customers';
 import { addressTypes, banners, categories, segments } from './fixtures/home';
 import { outlets } from './fixtures/outlets';
@@ -20,6 +21,8 @@ import type {
   StoredCard,
   StoredCustomer,
 } from './model';
+import type { StoredOrder } from './routes/checkout';
+import type { ContactMessage } from './routes/help';
 
 export type BackendState = {
   naming: Record<string, unknown>;
@@ -42,8 +45,14 @@ export type BackendState = {
   logs: LogEntry[];
   /** E-mail addresses a password reset was asked for. */
   passwordResets: string[];
+  /** Cashback statement movements: customer key → movements, newest first. */
+  cashbackStatements: Record<string, CashbackMovement[]>;
   /** Next number for keys and ids the stand-in hands out. */
   nextId: number;
+  /** Placed orders, oldest first. */
+  orders: StoredOrder[];
+  /** Messages of the contact form, oldest first. */
+  contactMessages: ContactMessage[];
 };
 
 export function createState(): BackendState {
@@ -65,7 +74,10 @@ export function createState(): BackendState {
     banners,
     logs: [],
     passwordResets: [],
+    cashbackStatements,
     nextId: 1000,
+    orders: [],
+    contactMessages: [],
   });
 }
 

@@ -43,6 +43,12 @@ jest.mock('@/screens', () => {
     MainScreen: named('MainScreen'),
     RestaurantScreen: named('RestaurantScreen'),
     SearchScreen: named('SearchScreen'),
+    TermsOfServiceScreen: named('TermsOfServiceScreen'),
+    // These two set or load their own content; the tree's header and first tab are what is tested.
+    AddCardScreen: named('AddCardScreen'),
+    AllCashback: named('AllCashback'),
+    InProgressOrdersScreen: named('InProgressOrdersScreen'),
+    PrevOrdersScreen: named('PrevOrdersScreen'),
     ShopSearchScreen: (props: { queryParam: unknown; hideEstablishmentTab: () => void }) => (
       <ResultPage name="shops" queryParam={props.queryParam} hide={props.hideEstablishmentTab} />
     ),

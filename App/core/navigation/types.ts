@@ -70,7 +70,8 @@ export type SearchFilterParamList = {
 };
 
 type OrderKeyParams = { order_key: string };
-type ShopDetailParams = { shopDetail: RouteRecord };
+/** The checkout's reloaded establishment record, which may still be empty. */
+type ShopDetailParams = { shopDetail: Partial<ShopDetail> };
 
 export type RootStackParamList = {
   [Routes.NO_ADDRESS_STACK]: NavigatorScreenParams<NoAddressStackParamList> | undefined;
@@ -81,7 +82,10 @@ export type RootStackParamList = {
   [Routes.ADD_CARD]: undefined;
   [Routes.ORDER_DETAILS]: OrderKeyParams;
   [Routes.CHECKOUT]: undefined;
-  [Routes.PAYMENT_METHOD]: ShopDetailParams & { cashbackCustomer: RouteRecord };
+  // Of the customer's cashback state the payment screen reads only whether it is on.
+  [Routes.PAYMENT_METHOD]: ShopDetailParams & {
+    cashbackCustomer: { enabled?: boolean | number | string };
+  };
   [Routes.OFFLINE_PAYMENT]: ShopDetailParams;
   [Routes.PRODUCT_INFO]: { menuItem: MenuItem; shopDetail: ShopDetail };
   [Routes.PRODUCT_NOTICE]: { textNote: string; changeNote: (note: string) => void };

@@ -133,6 +133,10 @@ export const en = {
     title: 'No {{order}} in progress',
     body: 'How about new experiences? Just go to home page.',
   },
+  prevOrdersScreenNoItens: {
+    title: "You haven't placed any {{order}} yet?",
+    body: 'Navigate to the home page to find the best options for you.',
+  },
   orderItem: {
     orderFor: 'for',
     rating: 'Rating for {{order}}',

@@ -135,6 +135,10 @@ export const pt: Texts = {
     title: 'Nenhum {{order}} em andamento',
     body: 'Que tal novas experiências? É só selecionar ínicio.',
   },
+  prevOrdersScreenNoItens: {
+    title: 'Ainda não fez nenhum {{order}}',
+    body: 'Navegue até o início para conhecer as melhores opções para você.',
+  },
   orderItem: {
     orderFor: 'por',
     rating: 'Avaliação do {{order}}',

@@ -20,11 +20,11 @@ describe('text tables', () => {
   const enKeys = keysOf(en);
   const ptKeys = keysOf(pt);
 
-  it('hold the same 306 keys: language and 47 groups', () => {
-    expect(enKeys).toHaveLength(306);
-    expect(new Set(enKeys).size).toBe(306);
+  it('hold the same 308 keys: language and 48 groups', () => {
+    expect(enKeys).toHaveLength(308);
+    expect(new Set(enKeys).size).toBe(308);
     expect([...ptKeys].sort()).toEqual([...enKeys].sort());
-    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(47);
+    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(48);
   });
 
   it('keep the odd group and entry names that callers look up', () => {

@@ -1,0 +1,249 @@
+// The support form: the customer's details, a subject and a message, and at most one image or PDF.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { isAxiosError } from 'axios';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { fonts } from '@/core/config/fonts';
+import { ResponseError } from '@/core/http/errors';
+import type { Routes } from '@/core/navigation/Routes';
+import type { RootStackParamList } from '@/core/navigation/types';
+import { useSettings } from '@/core/state/settings/useSettings';
+import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
+import { showToast } from '@/core/utils/alerts';
+import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { InputMask } from '@/core/widgets/inputs/InputMask';
+import { InputText } from '@/core/widgets/inputs/InputText';
+import { LoadingButton } from '@/core/widgets/LoadingButton';
+
+import { AuthFormPage } from '../auth/AuthFormPage';
+import { failureMessage, fieldText } from '../auth/authFailure';
+import { validateForm } from '../auth/validateForm';
+import {
+  CONTACT_FIELDS,
+  contactDefaults,
+  contactSchema,
+  shownFileName,
+  vendorIdPart,
+  type ContactFieldName,
+} from './contactForm';
+import { sendContactMessage } from './contactRequest';
+import { pickDocument, type PickedDocument } from './documentPicker';
+
+export type ContactUsScreenProps = StackScreenProps<RootStackParamList, typeof Routes.CONTACT_US>;
+
+const phoneKeyboard = Platform.OS === 'ios' ? 'phone-pad' : 'numeric';
+
+/** A rejected request says what the backend said, when it answered with a message. */
+function sendFailureText(failure: unknown): string {
+  return isAxiosError(failure) ? new ResponseError(failure).message : failureMessage(failure);
+}
+
+function AttachmentBar({
+  attachment,
+  picking,
+  onPress,
+}: {
+  attachment: PickedDocument | null;
+  picking: boolean;
+  onPress: () => void;
+}) {
+  const chosen =
+    attachment !== null && attachment.name !== '' ? shownFileName(attachment.name) : '';
+  const label = strings('contactUsScreen.fileChoose');
+  return (
+    <Pressable
+      role="button"
+      aria-label={chosen === '' ? label : `${label} ${chosen}`}
+      aria-busy={picking}
+      disabled={picking}
+      onPress={onPress}
+      style={styles.attachment}
+      testID="contactUs.attachment"
+    >
+      {picking ? (
+        <ActivityIndicator size="small" color={projectColors.primary} />
+      ) : (
+        <Text style={styles.attachmentText} numberOfLines={1}>
+          <Text style={styles.attachmentLabel}>{label}</Text>
+          {chosen === '' ? '' : ` ${chosen}`}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
+  const form = useRef<FormHandle>(null);
+  const { user } = useAuth();
+  const { naming } = useSettings();
+  // Taken once: the form keeps what it opened with while the store changes.
+  const [defaults] = useState(() =>
+    contactDefaults(user, route.params, naming.establishment ?? ''),
+  );
+  const [vendorId] = useState(() => vendorIdPart(route.params));
+  const [attachment, setAttachment] = useState<PickedDocument | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [sending, setSending] = useState(false);
+  // The return key of the last field does not submit, but a second tap must not send twice.
+  const submitting = useRef(false);
+
+  const focusAfter = (name: ContactFieldName) => {
+    const next = CONTACT_FIELDS[CONTACT_FIELDS.indexOf(name) + 1];
+    if (next) form.current?.getFieldRef(next)?.focus();
+  };
+
+  const chooseFile = async () => {
+    setPicking(true);
+    try {
+      // Closing the picker without a choice is how the customer removes the file.
+      setAttachment(await pickDocument());
+    } catch {
+      // The picker failed to open or to read the file: the bar is usable again, the file stays.
+    } finally {
+      setPicking(false);
+    }
+  };
+
+  const release = () => {
+    submitting.current = false;
+    setSending(false);
+  };
+
+  const submit = async (data: FormData) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    form.current?.setErrors({});
+    Keyboard.dismiss();
+
+    const errors = await validateForm(contactSchema, data);
+    if (errors) {
+      form.current?.setErrors(errors);
+      submitting.current = false;
+      return;
+    }
+    setSending(true);
+    let message: string;
+    try {
+      message = await sendContactMessage({
+        contact_name: fieldText(data.contact_name),
+        contact_email: fieldText(data.contact_email),
+        contact_phone: fieldText(data.contact_phone),
+        subject: fieldText(data.subject),
+        message: fieldText(data.message),
+        attachment,
+        vendor_id: vendorId,
+      });
+    } catch (failure) {
+      release();
+      showToast({
+        message: strings('showToast.error'),
+        description: sendFailureText(failure),
+        type: 'danger',
+        icon: 'danger',
+      });
+      return;
+    }
+    showToast({
+      message: strings('showToast.success'),
+      description: message,
+      type: 'success',
+      icon: 'success',
+    });
+    // Busy stays on while the screen leaves; a form left behind another screen must take a new try.
+    if (navigation.isFocused()) navigation.goBack();
+    else release();
+  };
+
+  // Stable, so that the button's 500 ms guard is not restarted by every render.
+  const submitForm = useCallback(() => void form.current?.submitForm(), []);
+
+  return (
+    <AuthFormPage testID="contactUs.page">
+      <Text style={styles.heading}>{strings('contactUsScreen.formTitle')}</Text>
+      <Form ref={form} onSubmit={submit}>
+        <InputText
+          name="contact_name"
+          defaultValue={defaults.contact_name}
+          placeholder={strings('placeholder_inputs.name')}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => focusAfter('contact_name')}
+        />
+        <InputText
+          name="contact_email"
+          defaultValue={defaults.contact_email}
+          placeholder={strings('placeholder_inputs.email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => focusAfter('contact_email')}
+        />
+        <InputMask
+          name="contact_phone"
+          type="cel-phone"
+          maxLength={15}
+          defaultValue={defaults.contact_phone}
+          placeholder={strings('placeholder_inputs.celPhone')}
+          keyboardType={phoneKeyboard}
+          returnKeyType="done"
+          submitBehavior="submit"
+          onSubmitEditing={() => focusAfter('contact_phone')}
+        />
+        <Text style={styles.heading}>{strings('contactUsScreen.bodyTitle')}</Text>
+        <InputText
+          name="subject"
+          defaultValue={defaults.subject}
+          placeholder={strings('placeholder_inputs.subject')}
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => focusAfter('subject')}
+        />
+        <InputText
+          name="message"
+          defaultValue={defaults.message}
+          placeholder={strings('placeholder_inputs.message')}
+          autoCorrect={false}
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          style={styles.message}
+        />
+      </Form>
+      <AttachmentBar attachment={attachment} picking={picking} onPress={chooseFile} />
+      <LoadingButton isLoading={sending} onPress={submitForm}>
+        {strings('contactUsScreen.buttonTitle')}
+      </LoadingButton>
+    </AuthFormPage>
+  );
+}
+
+const MESSAGE_LINE_HEIGHT = 20;
+
+const styles = StyleSheet.create({
+  heading: { ...fonts.fontStyles.semiBoldTitle, marginBottom: 15 },
+  message: {
+    height: MESSAGE_LINE_HEIGHT * 6 + 20,
+    paddingTop: 10,
+    lineHeight: MESSAGE_LINE_HEIGHT,
+  },
+  attachment: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    marginBottom: 20,
+    borderRadius: 5,
+    backgroundColor: '#eee',
+  },
+  attachmentText: fonts.fontStyles.regularDescription,
+  attachmentLabel: { fontFamily: fonts.type.bold },
+});

@@ -1,0 +1,132 @@
+// Opens the checkout in tests: a signed-in customer, a cart filled from the stand-in's menu, the real
+// store and root stack with stand-in pages around it.
+import { configureStore } from '@reduxjs/toolkit';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { SHOP_INFO_DETAIL } from '@/core/config/endpoints';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
+import { addCartItem } from '@/core/state/cart/cartActions';
+import { storeNaming } from '@/core/state/settings/settingsActions';
+import { rootReducer } from '@/core/state/store';
+import { storeAddress, storeUser } from '@/core/state/user/userActions';
+import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { buildCartLine, configureGroup, type CartLine } from '@/discovery/records/cartLine';
+import type { MenuItem } from '@/discovery/records/menuItem';
+import { readShopDetailReply, type ShopDetail } from '@/discovery/records/shopDetail';
+
+import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
+import { backendUrl } from '../../../test/devBackend';
+import { savedAddress, signedInCustomer } from '../../../test/fixtures';
+import {
+  renderWithNavigation,
+  StandInTabs,
+  type RootScreen,
+} from '../../../test/renderWithNavigation';
+import { CheckoutScreen } from './CheckoutScreen';
+
+export type CheckoutStore = ReturnType<typeof makeStore>;
+const makeStore = () => configureStore({ reducer: rootReducer });
+
+/** The establishment's detail as the stand-in sends it to Ana. */
+export async function fetchDetail(outlet_key: string): Promise<ShopDetail> {
+  const query = new URLSearchParams({ outlet_key, customer_key: CUSTOMER_KEYS.ana });
+  const res = await fetch(`${backendUrl()}${SHOP_INFO_DETAIL}?${query}`);
+  const detail = readShopDetailReply(await res.json());
+  if (!detail) throw new Error(`no detail for ${outlet_key}`);
+  return detail;
+}
+
+export function menuItem(detail: ShopDetail, item_key: string): MenuItem {
+  const item = detail.categories.flatMap((c) => c.menu_items).find((i) => i.item_key === item_key);
+  if (!item) throw new Error(`no item ${item_key}`);
+  return item;
+}
+
+export type LineSpec = {
+  key: string;
+  quantity?: number;
+  note?: string;
+  /** Per group: the chosen option's position, or per-option counts. */
+  choices?: (number | number[])[];
+  fields?: Partial<CartLine>;
+};
+
+export function cartLine(detail: ShopDetail, spec: LineSpec): CartLine {
+  const item = menuItem(detail, spec.key);
+  const groups = spec.choices
+    ? item.ingredients.map((group, index) => ({
+        ...configureGroup(group, index),
+        activeIndexPosition: typeof spec.choices?.[index] === 'number' ? spec.choices[index] : -1,
+      }))
+    : undefined;
+  const counters = spec.choices?.map((choice) =>
+    Array.isArray(choice) ? choice.map((count) => ({ item_total_in_section: count })) : undefined,
+  );
+  const line = buildCartLine({
+    item,
+    shopDetail: detail,
+    quantity: spec.quantity ?? 1,
+    note: spec.note ?? '',
+    groups,
+    counters,
+  });
+  return { ...line, ...spec.fields };
+}
+
+export type OpenOptions = {
+  outlet?: string;
+  lines?: LineSpec[];
+  /** Runs on the store before the screen opens. */
+  prepare?: (store: CheckoutStore, detail: ShopDetail) => void;
+  /** Runs once the cart is filled, before the screen opens (faults for the screen's own requests). */
+  beforeOpen?: () => Promise<unknown>;
+};
+
+export const NAPOLI = 'sp-bella-napoli';
+export const JUICE = 'sp-bella-napoli-suco-de-laranja-500ml';
+export const MARGHERITA = 'sp-bella-napoli-pizza-margherita';
+
+export async function openCheckout({
+  outlet = NAPOLI,
+  lines = [{ key: JUICE, quantity: 4 }],
+  prepare,
+  beforeOpen,
+}: OpenOptions = {}) {
+  const store = makeStore();
+  store.dispatch(storeNaming({ establishment: 'Loja', cooperative: 'Clube', products: 'produto' }));
+  store.dispatch(storeUser(signedInCustomer('ana')));
+  store.dispatch(
+    storeAddress({
+      list_address: [savedAddress('adr-ana-casa'), savedAddress('adr-ana-trabalho')],
+      default_address: savedAddress('adr-ana-casa'),
+    }),
+  );
+  const detail = await fetchDetail(outlet);
+  for (const spec of lines) store.dispatch(addCartItem(cartLine(detail, spec), detail));
+  prepare?.(store, detail);
+  await beforeOpen?.();
+  renderWithNavigation(store, {
+    screens: [
+      { name: Routes.APP_TABS, component: StandInTabs },
+      { name: Routes.CHECKOUT, component: CheckoutScreen as RootScreen['component'] },
+      Routes.ADDRESS,
+      Routes.PAYMENT_METHOD,
+      Routes.OFFLINE_PAYMENT,
+      Routes.RESTAURANT,
+    ],
+    overlay: <FlashMessage position="top" />,
+  });
+  act(() => NavigationActions.navigate(Routes.CHECKOUT));
+  await screen.findByText(lines.length > 0 ? 'Subtotal' : 'Delivery');
+  return { store, detail };
+}
+
+/** A dialog by its panel's id ("checkout.voucherModal"). */
+export const dialog = (testID: string) => within(screen.getByTestId(testID));
+
+/** Lets a dialog's fade finish. */
+export const settle = (ms = 400) =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });

@@ -1,0 +1,247 @@
+import type { PaymentMethodChoice } from '@/core/state/cart/cartActions';
+import type { DeliveryType } from '@/core/config/codes';
+
+import {
+  checkoutSums,
+  chosenOptionLines,
+  defaultPaymentMethod,
+  documentMaskFor,
+  installmentLabel,
+  isValidDocument,
+  paymentVariant,
+  voucherOutcome,
+  type SelectedCard,
+  type VoucherDetail,
+} from './checkoutRules';
+
+const CASH: SelectedCard = { id: '000', brand: 'Money' };
+const VISA: SelectedCard = { id: '101', brand: 'visa', last_digits: '4242' };
+
+describe('default payment method', () => {
+  it.each<
+    [
+      string,
+      string[],
+      SelectedCard,
+      PaymentMethodChoice,
+      DeliveryType,
+      boolean,
+      PaymentMethodChoice | undefined,
+    ]
+  >([
+    ['before the codes arrive', [], {}, 4, 1, false, -1],
+    ['cash entry selected and cash accepted', ['2', '4'], CASH, 2, 1, false, 4],
+    [
+      'cash entry under Correios keeps an accepted method',
+      ['2', '4'],
+      CASH,
+      2,
+      3,
+      false,
+      undefined,
+    ],
+    ['cash entry under Correios with a method not accepted', ['1'], CASH, 4, 3, true, -1],
+    ['a saved card, online card allowed', ['1', '4'], VISA, 4, 1, true, 1],
+    [
+      'a saved card, online card not allowed, method accepted',
+      ['1', '4'],
+      VISA,
+      4,
+      1,
+      false,
+      undefined,
+    ],
+    ['card machine from an earlier visit, not accepted', ['1', '4'], {}, 2, 1, true, -1],
+    ['already cash', ['4'], CASH, 4, 1, false, undefined],
+  ])(
+    '%s',
+    (
+      _name,
+      acceptedCodes,
+      defaultCard,
+      paymentMethod,
+      deliveryType,
+      onlineCardAllowed,
+      expected,
+    ) => {
+      expect(
+        defaultPaymentMethod({
+          acceptedCodes,
+          defaultCard,
+          paymentMethod,
+          deliveryType,
+          onlineCardAllowed,
+        }),
+      ).toBe(expected);
+    },
+  );
+});
+
+describe('sums', () => {
+  const cart = {
+    cartItens: [
+      { price: 39.9, quantity: 2 },
+      { price: 9.5, quantity: 1 },
+    ],
+  } as never;
+  it.each([
+    [
+      'fee, voucher and discount',
+      { discount: { discount: 10, code: 'C' } },
+      6.9,
+      5,
+      89.3,
+      8.93,
+      82.27,
+    ],
+    ['a marker fee adds nothing', { discount: -1 as const }, -2, 0, 89.3, 0, 89.3],
+    ['a voucher above the subtotal gives a negative total', {}, 0, 100, 89.3, 0, -10.7],
+  ])('%s', (_name, detail, fee, voucher, subtotal, cooperative, total) => {
+    const sums = checkoutSums(cart, detail, fee, voucher);
+    expect(sums.subtotal).toBeCloseTo(subtotal, 9);
+    expect(sums.cooperativeAmount).toBeCloseTo(cooperative, 9);
+    expect(sums.total).toBeCloseTo(total, 9);
+  });
+});
+
+describe('voucher outcome', () => {
+  const voucher = (fields: Partial<VoucherDetail>): VoucherDetail => ({
+    amount: 15,
+    app_type: 0,
+    valid: 1,
+    discount_type: 2,
+    min_order_value: 0,
+    maximum_redeem_price: 0,
+    message_error: 'Cupom inválido.',
+    gift_text: '',
+    ...fields,
+  });
+  it.each<[string, Partial<VoucherDetail>, number, number, ReturnType<typeof voucherOutcome>]>([
+    ['15 % of subtotal and fee', {}, 100, 10, { kind: 'applied', amount: 16.5, gift: '' }],
+    [
+      '15 % capped at 10',
+      { maximum_redeem_price: 10 },
+      100,
+      10,
+      { kind: 'applied', amount: 10, gift: '' },
+    ],
+    [
+      '15 % of the subtotal alone while the fee is unknown',
+      {},
+      100,
+      -1,
+      { kind: 'applied', amount: 15, gift: '' },
+    ],
+    [
+      'a fixed amount',
+      { discount_type: 1, amount: 12 },
+      100,
+      10,
+      { kind: 'applied', amount: 12, gift: '' },
+    ],
+    [
+      'a gift',
+      { discount_type: 4, gift_text: 'Sobremesa' },
+      100,
+      10,
+      { kind: 'applied', amount: 0, gift: 'Sobremesa' },
+    ],
+    ['another kind changes nothing', { discount_type: 3 }, 100, 10, { kind: 'applied' }],
+    [
+      'valid only on the website',
+      { app_type: 1 },
+      100,
+      10,
+      { kind: 'refused', description: 'Cupom inválido.' },
+    ],
+    ['not valid', { valid: 0 }, 100, 10, { kind: 'refused', description: 'Cupom inválido.' }],
+    [
+      'a subtotal equal to the minimum',
+      { min_order_value: 100 },
+      100,
+      10,
+      { kind: 'refused', description: 'This coupon is only valid for purchases over R$ 100,00' },
+    ],
+  ])('%s', (_name, fields, subtotal, fee, expected) => {
+    const outcome = voucherOutcome(voucher(fields), subtotal, fee);
+    if (expected.kind === 'applied' && expected.amount !== undefined) {
+      expect(outcome).toEqual({ ...expected, amount: expect.closeTo(expected.amount, 9) });
+    } else expect(outcome).toEqual(expected);
+  });
+});
+
+describe('payment row variant', () => {
+  const base = {
+    paymentMethod: 1 as PaymentMethodChoice,
+    deliveryType: 1 as DeliveryType,
+    paymentChange: 0,
+    defaultCard: VISA,
+    onlineCardAllowed: true,
+    cashbackEnabled: true,
+  };
+  it.each<[string, Partial<typeof base>, string]>([
+    ['a saved card', {}, 'savedCard'],
+    ['method 1 with the cash entry selected', { defaultCard: CASH }, 'other'],
+    ['card machine', { paymentMethod: 2 }, 'cardMachine'],
+    ['cash', { paymentMethod: 4 }, 'cash'],
+    ['cash with change', { paymentMethod: 4, paymentChange: 50 }, 'cashWithChange'],
+    ['cash under Correios', { paymentMethod: 4, deliveryType: 3 }, 'other'],
+    ['cashback', { paymentMethod: 3 }, 'cashback'],
+    ['cashback not enabled', { paymentMethod: 3, cashbackEnabled: false }, 'other'],
+    ['none chosen', { paymentMethod: -1 }, 'none'],
+  ])('%s', (_name, fields, variant) => {
+    expect(paymentVariant({ ...base, ...fields })).toBe(variant);
+  });
+});
+
+describe('small rules', () => {
+  it.each([
+    [
+      { installment: 3, installment_amount: '12.00', amount: '36.00', rate: 0 },
+      '3x    R$12.00  -  R$36.00 / sem juros',
+    ],
+    [{ installment: 4, installment_amount: 9.5, amount: 38 }, '4x    R$9.5  -  R$38 / sem juros'],
+    [
+      { installment: 6, installment_amount: '6.65', amount: '39.90', rate: 2.99 },
+      '6x    R$6.65  -  R$39.90',
+    ],
+  ])('installment label %#', (option, label) => {
+    expect(installmentLabel(option)).toBe(label);
+  });
+
+  it.each([
+    ['1234567890', 'cpf'],
+    ['12345678901', 'cnpj'],
+  ] as const)('document mask for %s digits', (digits, mask) => {
+    expect(documentMaskFor(digits)).toBe(mask);
+  });
+
+  it.each([
+    ['52998224725', true],
+    ['52998224724', false],
+    ['11444777000161', true],
+    ['11444777000162', false],
+    ['', false],
+  ])('document %s valid: %s', (digits, valid) => {
+    expect(isValidDocument(digits)).toBe(valid);
+  });
+
+  it('lists a radio group with its maximum and counter options with their counts', () => {
+    const sections = [
+      { maximum: 1, radio_button_item: { ingredient_name: 'Grande' }, subSections: [] },
+      {
+        maximum: 3,
+        subSections: [
+          { ingredient_name: 'Bacon', item_total_in_section: 2 },
+          { ingredient_name: 'Azeitona', item_total_in_section: 0 },
+        ],
+      },
+      // A single-choice group without a choice lists nothing.
+      { maximum: 1, subSections: [{ ingredient_name: 'Catupiry', item_total_in_section: 1 }] },
+    ];
+    expect(chosenOptionLines({ sections } as never)).toEqual([
+      { count: 1, name: 'Grande' },
+      { count: 2, name: 'Bacon' },
+    ]);
+  });
+});

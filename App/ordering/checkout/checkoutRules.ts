@@ -1,0 +1,268 @@
+// The checkout's pure rules: sums, the default payment method, the order button's caption, the voucher
+// outcome, the payment row's variant, installments, stock and the CPF/CNPJ field.
+import { PAYMENT_METHOD, type DeliveryType } from '@/core/config/codes';
+import type { PaymentMethodChoice } from '@/core/state/cart/cartActions';
+import type { OutletCart } from '@/core/state/cart/cartReducer';
+import type { AnyAddress, SavedCard } from '@/core/state/user/userTypes';
+import { strings } from '@/core/texts/strings';
+import { cnpj, cpf } from '@/core/utils/facade/documentValidators';
+import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
+import type { CartLine } from '@/discovery/records/cartLine';
+import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
+import type { ShopDetail } from '@/discovery/records/shopDetail';
+import {
+  flag,
+  isFlagSet,
+  isRecord,
+  list,
+  num,
+  scalar,
+  text,
+  type WireFlag,
+} from '@/discovery/records/wire';
+
+/** The card the customer picked, or an empty record. */
+export type SelectedCard = Partial<SavedCard>;
+
+/** The establishment's accepted payment codes ("1" to "4") from its comma list. */
+export function acceptedCodesOf(formatted: unknown): string[] {
+  return text(formatted)
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+}
+
+/** The percentage of the reloaded detail's cooperative discount, when one applies. */
+export const cooperativePercentOf = (detail: Partial<ShopDetail>): number | undefined =>
+  cooperativePercentage(detail.discount);
+
+export type CheckoutSums = { subtotal: number; cooperativeAmount: number; total: number };
+
+/**
+ * The cart's sums in reais. The total adds a real fee (a negative fee is a marker) and takes off the
+ * voucher and the cooperative discount; it has no floor, so a large voucher shows a negative total.
+ */
+export function checkoutSums(
+  cart: Pick<OutletCart, 'cartItens'> | undefined,
+  detail: Partial<ShopDetail>,
+  deliveryFee: number,
+  voucherAmount: number,
+): CheckoutSums {
+  const subtotal = (cart?.cartItens ?? []).reduce(
+    (sum, line) => sum + toNumber(line.price) * toNumber(line.quantity),
+    0,
+  );
+  const percent = cooperativePercentOf(detail);
+  const cooperativeAmount = percent === undefined ? 0 : (subtotal * percent) / 100;
+  const fee = deliveryFee > -1 ? deliveryFee : 0;
+  return { subtotal, cooperativeAmount, total: subtotal + fee - voucherAmount - cooperativeAmount };
+}
+
+/** The subtotal against the free-delivery threshold, with two decimals ("0.83"). */
+export function freeDeliveryProgress(subtotal: number, freeDeliveryOver: unknown): string {
+  return (subtotal / num(freeDeliveryOver)).toFixed(2);
+}
+
+export type PaymentDefaults = {
+  acceptedCodes: readonly string[];
+  defaultCard: SelectedCard;
+  paymentMethod: PaymentMethodChoice;
+  deliveryType: DeliveryType;
+  /** "1" accepted and the cart's establishment takes card payments online. */
+  onlineCardAllowed: boolean;
+};
+
+/** The payment method the checkout settles on, or undefined to keep the current one. */
+export function defaultPaymentMethod({
+  acceptedCodes,
+  defaultCard,
+  paymentMethod,
+  deliveryType,
+  onlineCardAllowed,
+}: PaymentDefaults): PaymentMethodChoice | undefined {
+  if (
+    acceptedCodes.includes('4') &&
+    defaultCard.id === '000' &&
+    paymentMethod !== PAYMENT_METHOD.DELIVERY_MONEY &&
+    deliveryType !== 3
+  ) {
+    return PAYMENT_METHOD.DELIVERY_MONEY;
+  }
+  if (
+    onlineCardAllowed &&
+    text(defaultCard.last_digits) !== '' &&
+    paymentMethod !== PAYMENT_METHOD.ONLINE_CARD
+  ) {
+    return PAYMENT_METHOD.ONLINE_CARD;
+  }
+  if (!acceptedCodes.includes(String(paymentMethod))) return -1;
+  return undefined;
+}
+
+export const hasAddressKey = (address: AnyAddress | undefined): boolean =>
+  text(address?.address_key) !== '';
+
+export function orderButtonTitle(defaultAddress: AnyAddress | undefined, deliveryFee: number) {
+  return hasAddressKey(defaultAddress) && deliveryFee >= 0
+    ? strings('checkoutScreen.placeOrder')
+    : strings('checkoutScreen.chooseAddress');
+}
+
+/** Flash messages of refusals: a long message of the backend stays longer. */
+export const refusalDuration = (message: string): number => (message.length > 60 ? 4000 : 2500);
+
+export type VoucherDetail = {
+  amount: number;
+  app_type: number;
+  valid: WireFlag;
+  discount_type: number;
+  min_order_value: number;
+  maximum_redeem_price: number;
+  message_error: string;
+  gift_text: string;
+};
+
+export function readVoucherDetail(data: unknown): VoucherDetail | undefined {
+  const entry = isRecord(data) ? list(data.voucher_detail)[0] : undefined;
+  if (!isRecord(entry)) return undefined;
+  return {
+    amount: num(entry.amount),
+    app_type: num(entry.app_type),
+    valid: flag(entry.valid),
+    discount_type: num(entry.discount_type),
+    min_order_value: num(entry.min_order_value),
+    maximum_redeem_price: num(entry.maximum_redeem_price),
+    message_error: text(entry.message_error),
+    gift_text: text(entry.gift_text),
+  };
+}
+
+export type VoucherOutcome =
+  | { kind: 'refused'; description: string }
+  /** `amount` or `gift` absent: that field keeps its value. */
+  | { kind: 'applied'; amount?: number; gift?: string };
+
+/** What a checked voucher does to the order, worked out once, when the check answers. */
+export function voucherOutcome(
+  detail: VoucherDetail,
+  subtotal: number,
+  deliveryFee: number,
+): VoucherOutcome {
+  if (detail.app_type === 1 || !isFlagSet(detail.valid)) {
+    return { kind: 'refused', description: detail.message_error };
+  }
+  if (!(toCents(subtotal) > toCents(detail.min_order_value))) {
+    return {
+      kind: 'refused',
+      description: strings('checkoutScreen.voucherMinValue', {
+        cartValue: formatNumber(detail.min_order_value),
+      }),
+    };
+  }
+  switch (detail.discount_type) {
+    case 1:
+      return { kind: 'applied', amount: detail.amount, gift: '' };
+    case 2: {
+      const base = deliveryFee > -1 ? subtotal + deliveryFee : subtotal;
+      let value = (base * detail.amount) / 100;
+      const cap = detail.maximum_redeem_price;
+      if (cap > 0 && value > cap) value = cap;
+      return { kind: 'applied', amount: value, gift: '' };
+    }
+    case 4:
+      return { kind: 'applied', amount: 0, gift: detail.gift_text };
+    default:
+      return { kind: 'applied' };
+  }
+}
+
+export type PaymentVariant =
+  'savedCard' | 'cardMachine' | 'cash' | 'cashWithChange' | 'cashback' | 'none' | 'other';
+
+export type PaymentRowInputs = {
+  paymentMethod: PaymentMethodChoice;
+  deliveryType: DeliveryType;
+  paymentChange: number;
+  defaultCard: SelectedCard;
+  onlineCardAllowed: boolean;
+  cashbackEnabled: boolean;
+};
+
+export function paymentVariant({
+  paymentMethod,
+  deliveryType,
+  paymentChange,
+  defaultCard,
+  onlineCardAllowed,
+  cashbackEnabled,
+}: PaymentRowInputs): PaymentVariant {
+  const byCorreios = deliveryType === 3;
+  if (paymentMethod === 1 && onlineCardAllowed && defaultCard.id !== '000') return 'savedCard';
+  if (paymentMethod === 2 && !byCorreios) return 'cardMachine';
+  if (paymentMethod === 4 && !byCorreios) return paymentChange > 0 ? 'cashWithChange' : 'cash';
+  if (paymentMethod === 3 && cashbackEnabled) return 'cashback';
+  if (paymentMethod === -1) return 'none';
+  return 'other';
+}
+
+export type InstallmentOption = {
+  installment: number;
+  /** Shown as sent. */
+  installment_amount: string | number;
+  amount: string | number;
+  rate?: number;
+};
+
+export function readInstallments(data: unknown): InstallmentOption[] {
+  return list(data).flatMap((entry) => {
+    if (!isRecord(entry)) return [];
+    const rate = entry.rate === undefined || entry.rate === null ? undefined : num(entry.rate);
+    return [
+      {
+        installment: num(entry.installment),
+        installment_amount: scalar(entry.installment_amount) ?? '',
+        amount: scalar(entry.amount) ?? '',
+        rate,
+      },
+    ];
+  });
+}
+
+/** "3x    R$12.00  -  R$36.00 / sem juros" (the amounts as sent; the suffix fixed in Portuguese). */
+export function installmentLabel(option: InstallmentOption): string {
+  const free = option.rate === undefined || option.rate === 0 ? ' / sem juros' : '';
+  return `${option.installment}x    R$${option.installment_amount}  -  R$${option.amount}${free}`;
+}
+
+/** Units left to sell of a line whose stock is counted; undefined when there is no limit. */
+export function availableStock(
+  line: Pick<CartLine, 'item_inventory' | 'item_total_inventory' | 'item_reserve_inventory'>,
+): number | undefined {
+  if (line.item_inventory !== 'Yes') return undefined;
+  return toNumber(line.item_total_inventory) - toNumber(line.item_reserve_inventory);
+}
+
+export type OptionLine = { count: number; name: string };
+
+/** The chosen options of a line: a radio group with its `maximum`, counter options with their count. */
+export function chosenOptionLines(line: Pick<CartLine, 'sections'>): OptionLine[] {
+  return (line.sections ?? []).flatMap((section) => {
+    if (section.radio_button_item) {
+      return [{ count: section.maximum, name: section.radio_button_item.ingredient_name }];
+    }
+    if (!(section.maximum > 1)) return [];
+    return section.subSections
+      .filter((option) => option.item_total_in_section >= 1)
+      .map((option) => ({ count: option.item_total_in_section, name: option.ingredient_name }));
+  });
+}
+
+export type DocumentMask = 'cpf' | 'cnpj';
+
+/** From the eleventh digit on the field takes the CNPJ form, so a CPF shows as a part-typed CNPJ. */
+export const documentMaskFor = (digits: string): DocumentMask =>
+  digits.length >= 11 ? 'cnpj' : 'cpf';
+
+/** Up to 11 digits must be a CPF, more a CNPJ. */
+export const isValidDocument = (digits: string): boolean =>
+  digits.length <= 11 ? cpf.validate(digits) : cnpj.validate(digits);
