@@ -138,6 +138,19 @@ describe('AddCardScreen: validation', () => {
     expect(messageUnder('document')).toBeUndefined();
   });
 
+  it.each([
+    ['a bare CNPJ', VALID_CNPJ, '11.222.333/0001-81'],
+    ['a punctuated CNPJ', '11.222.333/0001-81', '11.222.333/0001-81'],
+    ['a punctuated CPF', '529.982.247-25', '529.982.247-25'],
+  ])('keeps every digit of %s pasted at once', async (_case, pasted, shown) => {
+    await openAddCard();
+    fill({ holder: '', document: pasted });
+    expect(screen.getByLabelText('CNPJ ou CPF').props.value).toBe(shown);
+    submit();
+    await waitFor(() => expect(messageUnder('holder')).toBe('Required field'));
+    expect(messageUnder('document')).toBeUndefined();
+  });
+
   it('switches the document to the CNPJ pattern at the twelfth digit and back', async () => {
     await openAddCard();
     const field = () => screen.getByLabelText('CNPJ ou CPF');

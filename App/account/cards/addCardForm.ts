@@ -10,10 +10,11 @@ export const APP_STARTED_AT = new Date();
 
 export type DocumentPattern = 'cpf' | 'cnpj';
 
-// The CPF pattern leaves room for one more character, so that a twelfth digit can be typed and the
-// longer text then switches the field to the CNPJ pattern.
+// The CPF pattern leaves room past its 11 digits, so that a twelfth digit can be typed and the longer
+// text then switches the field to the CNPJ pattern. The room holds a whole CNPJ's 14 digits: a CNPJ
+// pasted at once would otherwise be cut to 12 digits before the switch.
 export const DOCUMENT_MASKS: Record<DocumentPattern, string> = {
-  cpf: '999.999.999-99*',
+  cpf: '999.999.999-99***',
   cnpj: '99.999.999/9999-99',
 };
 

@@ -129,18 +129,27 @@ describe('EditProfileScreen: saving', () => {
     expect(store.getState().user.user).toEqual({ ...ana, ...expected, customer_gender: '2' });
   });
 
-  it('sends the gender picked over an unset one, from the mobile field\'s "done" key', async () => {
+  it.each([
+    { title: 'a choice over an unset one', stored: '0', sheetIndex: 3, label: 'Outro', sent: '3' },
+    {
+      title: 'the prompt over a stored choice',
+      stored: '2',
+      sheetIndex: 0,
+      label: 'Selecione o gênero',
+      sent: '0',
+    },
+  ])('sends the gender picked, $title, from the mobile field\'s "done" key', async (row) => {
     // The iOS choice sheet: the prompt, then the three choices.
     jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-      .mockImplementation((_options, answer) => answer(3));
-    await openEditProfile(Gender.SHOW, { customer_gender: '0' });
-    fireEvent.press(screen.getByRole('button', { name: 'Selecione o gênero' }));
-    expect(screen.getByRole('button', { name: 'Outro' })).toBeOnTheScreen();
+      .mockImplementation((_options, answer) => answer(row.sheetIndex));
+    await openEditProfile(Gender.SHOW, { customer_gender: row.stored });
+    fireEvent.press(screen.getByRole('button', { name: /^(Selecione o gênero|Feminino)$/ }));
+    expect(screen.getByRole('button', { name: row.label })).toBeOnTheScreen();
     fireEvent(screen.getByLabelText('Phone number'), 'submitEditing');
     await waitFor(async () => expect(await devBackend.requests(EDIT_USER)).toHaveLength(1));
     const [request] = await devBackend.requests(EDIT_USER);
-    expect(request.body).toMatchObject({ customer_gender: '3', customer_dob: '1990-04-12' });
+    expect(request.body).toMatchObject({ customer_gender: row.sent, customer_dob: '1990-04-12' });
   });
 
   it('keeps what was typed after a refusal, shows the server message, and can send again', async () => {

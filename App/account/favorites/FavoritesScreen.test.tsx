@@ -193,6 +193,29 @@ describe('FavoritesScreen: rows', () => {
     ]);
   });
 
+  it('undoes on screen a later removal too when an earlier one fails', async () => {
+    await setFavourites(['sp-bella-napoli', 'sp-forno-da-vila', 'sp-burger-do-bairro-pinheiros']);
+    // The first removal fails; the second reaches the backend.
+    await devBackend.fault({ path: FAVORITE, drop: true, times: 1 });
+    await openFavorites();
+    await screen.findByText(BELLA);
+    pressStar(FORNO);
+    pressStar(BELLA);
+    expect(rowNames()).toEqual([BURGER]);
+
+    expect(
+      await screen.findByText('Oops. Something went wrong. Please try again later.'),
+    ).toBeOnTheScreen();
+    await waitFor(async () => expect(await devBackend.requests(FAVORITE)).toHaveLength(2));
+    await settle();
+    // The list as it was at the failed press, the later removal included.
+    expect(rowNames()).toEqual([BELLA, FORNO, BURGER]);
+    expect(await backendFavourites()).toEqual([
+      'sp-forno-da-vila',
+      'sp-burger-do-bairro-pinheiros',
+    ]);
+  });
+
   it('keeps a row removed when the backend answers with a refusal', async () => {
     await setFavourites(['sp-bella-napoli']);
     await devBackend.fault({ path: FAVORITE, bodyStatus: 'failure', bodyCode: 404, times: 1 });

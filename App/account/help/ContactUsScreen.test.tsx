@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { DocumentPickerResult } from 'expo-document-picker';
+import { TextInput } from 'react-native';
 
 import { CONTACT_US } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -203,6 +204,28 @@ describe('ContactUsScreen', () => {
       expect(await devBackend.requests(CONTACT_US)).toHaveLength(0);
     },
   );
+
+  it('moves the focus with the return key from name to e-mail, phone, subject and message', async () => {
+    await openForm();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const focused = () => {
+      const input = focus.mock.contexts.at(-1) as TextInput & { props: { placeholder?: string } };
+      return input.props.placeholder;
+    };
+    for (const [from, to] of [
+      ['Name', 'Email'],
+      ['Email', 'Phone number'],
+      // The phone's key reads "done" and still moves on.
+      ['Phone number', 'Subject'],
+      ['Subject', 'Message'],
+    ]) {
+      fireEvent(screen.getByLabelText(from), 'submitEditing');
+      expect(focused()).toBe(to);
+    }
+    expect(screen.getByLabelText('Phone number').props.returnKeyType).toBe('done');
+    expect(focus).toHaveBeenCalledTimes(4);
+    focus.mockRestore();
+  });
 
   it('a cancelled picker removes the file, a failing one keeps it without a word', async () => {
     await openForm({ params: { order_id: 9, establishment: 'Bar Central' } });

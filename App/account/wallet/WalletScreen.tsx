@@ -15,8 +15,9 @@ import { strings } from '@/core/texts/strings';
 import { formatNumberCustomCode } from '@/core/utils/formatters';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/discovery/records/wire';
+import { initialCashbackCustomer } from '@/ordering/checkout/cashbackCustomer';
 
-import { initialCashbackCustomer, loadCashbackCustomer } from './walletRequests';
+import { loadCashbackCustomer } from './walletRequests';
 
 const ICON_SIZE = 30;
 const DARK = '#333';

@@ -107,9 +107,25 @@ describe('cashback statement tabs', () => {
   it('a refresh whose reply carries no list shows the empty view', async () => {
     await openStatement();
     await screen.findByText('18/03/2025 20:15');
-    await devBackend.fault({ path: CASHBACK_STATEMENT, bodyStatus: 'failure', data: null });
+    // A whole body of its own: the fault's own envelope would carry an empty list.
+    await devBackend.fault({
+      path: CASHBACK_STATEMENT,
+      body: { status: 'failure', message: '', httpcode: 200 },
+    });
     fireEvent(screen.getByTestId('cashback.list'), 'refresh');
     expect(await screen.findByText('Cashback Statement Not Found')).toBeOnTheScreen();
+  });
+
+  it('an end-of-list load whose reply carries no list puts the busy indicator back', async () => {
+    await openStatement();
+    await screen.findByText('18/03/2025 20:15');
+    await devBackend.fault({
+      path: CASHBACK_STATEMENT,
+      body: { status: 'failure', message: '', httpcode: 200 },
+    });
+    fireEvent(screen.getByTestId('cashback.list'), 'endReached', { distanceFromEnd: 0 });
+    expect(await screen.findByTestId('cashback.loading')).toBeOnTheScreen();
+    expect(screen.queryByText('18/03/2025 20:15')).toBeNull();
   });
 
   it('a refused reply that carries a list fills it like any other', async () => {

@@ -4,16 +4,7 @@ import { api } from '@/core/http/api';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { toNumber } from '@/core/utils/formatters';
 import { isRecord } from '@/core/utils/isRecord';
-
-/** The customer's cashback state, the `data` of the cashback reply. */
-export type CashbackCustomer = {
-  /** True, a non-zero number or a non-empty text: cashback is on for this customer. */
-  enabled: boolean | number | string;
-  /** The balance, a number or numeric text. */
-  cashback: number | string;
-  /** The currency code written before cashback amounts. */
-  code_cashback: string;
-};
+import { readCashbackCustomer, type CashbackCustomer } from '@/ordering/checkout/cashbackCustomer';
 
 /** One movement of the statement; the amounts already read as numbers. */
 export type CashbackStatementEntry = {
@@ -38,27 +29,6 @@ const amount = (value: unknown): number =>
 export function cashbackCode(naming: NamingSettings): string {
   const code = text(naming.code_money_cashback);
   return code !== '' ? code : CURRENCY_CODE;
-}
-
-/** Where the wallet starts before the backend answered: off, with the stored balance. */
-export function initialCashbackCustomer(
-  storedBalance: number | string | undefined,
-  naming: NamingSettings,
-): CashbackCustomer {
-  return { enabled: false, cashback: storedBalance ?? 0, code_cashback: cashbackCode(naming) };
-}
-
-function readCashbackCustomer(data: unknown): CashbackCustomer {
-  const record = isRecord(data) ? data : {};
-  const { enabled, cashback } = record;
-  return {
-    enabled:
-      typeof enabled === 'boolean' || typeof enabled === 'number' || typeof enabled === 'string'
-        ? enabled
-        : false,
-    cashback: typeof cashback === 'number' || typeof cashback === 'string' ? cashback : 0,
-    code_cashback: text(record.code_cashback),
-  };
 }
 
 /** The backend's record for the customer, or undefined for any reply but "success". */

@@ -375,4 +375,18 @@ describe('payment row and document', () => {
       within(screen.getByTestId('checkout.documentRow')).getByText('52.998.224/725'),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['a bare CNPJ', '11222333000181'],
+    ['a punctuated CNPJ', '11.222.333/0001-81'],
+  ])('keeps every digit of %s pasted at once', async (_case, pasted) => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('button', { name: 'CPF/CNPJ on the invoice' }));
+    fireEvent.changeText(await screen.findByLabelText('CPF/CNPJ'), pasted);
+    fireEvent.press(dialog('checkout.documentModal').getByRole('button', { name: 'Add' }));
+    await settle();
+    expect(
+      within(screen.getByTestId('checkout.documentRow')).getByText('11.222.333/0001-81'),
+    ).toBeTruthy();
+  });
 });

@@ -8,14 +8,18 @@ import { fonts } from '@/core/config/fonts';
 import { Cards } from '@/core/config/images';
 import { strings } from '@/core/texts/strings';
 import { formatNumber, formatNumberCustomCode, toCents } from '@/core/utils/formatters';
-import { MaterialCommunityIcons, RadioButton, TextInputMask } from '@/core/utils/LibraryFacade';
+import { applyMask } from '@/core/utils/facade/TextInputMask';
+import { MaterialCommunityIcons, RadioButton } from '@/core/utils/LibraryFacade';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { isFlagSet, text } from '@/discovery/records/wire';
 
 import { CheckoutModal, PanelButton, PanelLink, panelStyles } from './CheckoutModal';
-import { installmentLabel, paymentVariant } from './checkoutRules';
+import { documentMaskFor, installmentLabel, paymentVariant } from './checkoutRules';
 import { sectionStyles } from './DeliverySection';
 import type { CardType, Checkout } from './useCheckout';
+
+/** "99.999.999/9999-99", the longer of the two forms. */
+const DOCUMENT_MAX_LENGTH = 18;
 
 type Props = { checkout: Checkout };
 
@@ -300,10 +304,14 @@ export function DocumentModal({ checkout }: Props) {
       title={strings('checkoutScreen.document')}
       onBackdropPress={checkout.closeModal}
     >
-      <TextInputMask
-        type={checkout.documentMask}
+      <TextInput
         value={checkout.documentText}
-        onChangeText={(masked) => checkout.typeDocument(masked)}
+        // The form follows the digits typed or pasted: a pasted CNPJ would lose digits to the CPF
+        // form if the form in place formatted it first.
+        onChangeText={(typed) =>
+          checkout.typeDocument(applyMask(documentMaskFor(typed.replace(/\D/g, '')), typed).text)
+        }
+        maxLength={DOCUMENT_MAX_LENGTH}
         placeholder="CPF/CNPJ"
         aria-label="CPF/CNPJ"
         keyboardType="number-pad"

@@ -46,7 +46,6 @@ import {
   checkoutSums,
   cooperativePercentOf,
   defaultPaymentMethod,
-  documentMaskFor,
   freeDeliveryProgress,
   hasAddressKey,
   isValidDocument,
@@ -55,7 +54,6 @@ import {
   readVoucherDetail,
   refusalDuration,
   voucherOutcome,
-  type DocumentMask,
   type InstallmentOption,
   type SelectedCard,
 } from './checkoutRules';
@@ -136,7 +134,6 @@ export function useCheckout() {
   const [documentDigits, setDocumentDigits] = useState('');
   // The digits of the document last accepted: what goes with the order.
   const [acceptedDigits, setAcceptedDigits] = useState('');
-  const [documentMask, setDocumentMask] = useState<DocumentMask>('cpf');
   const [documentValid, setDocumentValid] = useState(true);
   const [editedLine, setEditedLine] = useState<CartLine | undefined>(undefined);
   const [editedQuantity, setEditedQuantity] = useState(0);
@@ -551,7 +548,6 @@ export function useCheckout() {
 
   const typeDocument = (masked: string) => {
     const digits = masked.replace(/\D/g, '');
-    setDocumentMask(documentMaskFor(digits));
     setDocumentText(masked);
     setDocumentDigits(digits);
   };
@@ -677,7 +673,6 @@ export function useCheckout() {
     setChosenService,
     documentShown,
     documentText,
-    documentMask,
     documentValid,
     editedLine,
     editedQuantity,

@@ -123,7 +123,9 @@ describe('loading while shown', () => {
     await seed(pendingOrders(2));
     await openOrders();
     await expectAsked('pending', 1);
-    expect((await asked('pending'))[0].query).toMatchObject({ customer_key: ANA, page: '1' });
+    const [first] = await asked('pending');
+    expect(first.query).toMatchObject({ customer_key: ANA, page: '1' });
+    expect(Object.keys(first.query)).toEqual(['customer_key', 'delivery_status', 'page']);
     await until(() => expect(screen.getAllByTestId('orderPendingItem')).toHaveLength(2));
 
     tick();
@@ -277,21 +279,30 @@ describe('what the screens show', () => {
 
   it.each([
     [
-      'a reply without data: the busy indicator',
-      { status: 'failure', message: 'Erro', httpcode: 200 },
+      'a failure reply without data: the busy indicator, and its count is taken',
+      { status: 'failure', message: 'Erro', httpcode: 200, total_orders_quantity: 2 },
       'orders.loading',
+      2,
     ],
     [
-      'a reply whose data is not a list: the failure view',
-      { status: 'success', message: 'OK', httpcode: 200, data: { pedido: 1 } },
+      'a reply whose data is not a list: the failure view, and the count stays',
+      {
+        status: 'success',
+        message: 'OK',
+        httpcode: 200,
+        data: { pedido: 1 },
+        total_orders_quantity: 5,
+      },
       'noInternet.container',
+      0,
     ],
-  ])('after an empty list, %s', async (_case, body, shown) => {
-    await openOrders();
+  ])('after an empty list, %s', async (_case, body, shown, count) => {
+    const store = await openOrders();
     await until(() => screen.getByText('No pedido in progress'));
     await backend.fault({ path: MY_ORDERS, body, times: 1 });
     tick();
     await until(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(store.getState().user.pendingOrders).toBe(count);
   });
 
   it('asks without a customer key when nobody is signed in, and shows the empty state', async () => {

@@ -9,6 +9,7 @@ import {
   addCartItem,
   setDeliveryFee,
   setNeedChange,
+  setOfflineCard,
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
@@ -174,7 +175,13 @@ describe('a card machine', () => {
 
 describe('cash', () => {
   it('without change: no change, the cash entry selected, back at the checkout', async () => {
-    const store = openOfflinePayment(napoli, { prepare: earlierCashChoice });
+    const machine = { name: 'Visa Crédito', brand_name: 'Visa', credit_card_id: 1 };
+    const store = openOfflinePayment(napoli, {
+      prepare: (s) => {
+        earlierCashChoice(s);
+        s.dispatch(setOfflineCard(machine));
+      },
+    });
 
     fireEvent.press((await openCashDialog()).getByRole('button', { name: 'No' }));
 
@@ -185,6 +192,8 @@ describe('cash', () => {
       paymentChange: 0,
     });
     expect(user.defaultCard).toMatchObject({ id: '000' });
+    // The card machine chosen before is left as it was.
+    expect(cart.offlineCard).toEqual(machine);
     await waitFor(() => expect(rootRoutes()).toEqual([Routes.CHECKOUT]));
   });
 

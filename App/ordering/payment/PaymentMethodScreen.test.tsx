@@ -111,6 +111,19 @@ describe('opening', () => {
     expect(screen.queryByLabelText('Credit Card')).toBeNull();
   });
 
+  it('loads nothing for a guest, whose stored cards still show but cannot be deleted', async () => {
+    openPaymentMethod(napoli, 1, { customer: null, prepare: withSelected('101') });
+
+    expect(await screen.findByRole('button', { name: MASTER })).toBeTruthy();
+    fireEvent.press(rowOf('102').getByRole('button', { name: 'Delete' }));
+    await settle(300);
+
+    expect(rowOf('102').getByRole('button', { name: 'Delete' })).not.toBeDisabled();
+    expect(screen.queryByText('Warning')).toBeNull();
+    expect(await devBackend.requests(GET_CUSTOMER_CARDS)).toEqual([]);
+    expect(await devBackend.requests(DELETE_CARD)).toEqual([]);
+  });
+
   it('keeps the stored list and says why when the cards fail to load', async () => {
     await devBackend.fault({ path: GET_CUSTOMER_CARDS, status: 500, message: 'Fora do ar' });
     const store = openPaymentMethod(napoli, 1, { prepare: withSelected('101') });
@@ -285,6 +298,24 @@ describe('deleting', () => {
     expect(await screen.findByText('There was an error deleting the card')).toBeTruthy();
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(cardRows()).toEqual(['paymentMethod.card.101', 'paymentMethod.card.102']);
+    expect(rowOf('102').getByRole('button', { name: 'Delete' })).not.toBeDisabled();
+  });
+
+  it('reloads the list after a refused deletion, the card still in it', async () => {
+    await openWithCards(napoli, 1);
+    await screen.findByRole('button', { name: VISA });
+    await devBackend.fault({ path: DELETE_CARD, bodyStatus: 'failure', message: 'Cartão em uso' });
+
+    fireEvent.press(rowOf('102').getByRole('button', { name: 'Delete' }));
+
+    expect(await screen.findByText('There was an error deleting the card')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await devBackend.requests(GET_CUSTOMER_CARDS)).toHaveLength(2),
+    );
+    expect(await devBackend.requests(DELETE_CARD)).toHaveLength(1);
+    await waitFor(() =>
+      expect(cardRows()).toEqual(['paymentMethod.card.101', 'paymentMethod.card.102']),
+    );
     expect(rowOf('102').getByRole('button', { name: 'Delete' })).not.toBeDisabled();
   });
 });

@@ -198,6 +198,20 @@ describe('rating and sending', () => {
     expect(await devBackend.requests(RATINGS_SAVE)).toHaveLength(1);
   });
 
+  it('only shows the reply when the customer has already gone elsewhere', async () => {
+    await openLoaded({
+      beforeOpen: () =>
+        devBackend.fault({ path: RATINGS_SAVE, delayMs: 300, times: 1, body: reply([], SAVED) }),
+    });
+    [1, 2, 3].forEach((typeId) => pick(typeId, 4));
+    typeComment('Bom');
+    fireEvent.press(sendButton());
+    act(() => NavigationActions.navigate(Routes.CHECKOUT));
+    expect(await screen.findByText(SAVED)).toBeTruthy();
+    await wait(300);
+    expect(focusedRootRoute()).toBe(Routes.CHECKOUT);
+  });
+
   it('sends a comment of blanks as it stands', async () => {
     await openLoaded();
     [1, 2, 3].forEach((typeId) => pick(typeId, 1));
@@ -206,6 +220,27 @@ describe('rating and sending', () => {
     expect(await screen.findByText(SAVED)).toBeTruthy();
     const [sent] = await devBackend.requests(RATINGS_SAVE);
     expect(sent.body).toMatchObject({ ratingCustomer: { review_text: '   ' } });
+  });
+
+  it('asks only for the comment when the backend lists no criteria', async () => {
+    await openRating({
+      route: Routes.ORDER_RATING,
+      beforeOpen: () => devBackend.fault({ path: RATINGS_TYPES, data: [] }),
+    });
+    expect(await screen.findByText('Rate your pedido')).toBeTruthy();
+    expect(screen.queryByTestId('orderRating.stars')).toBeNull();
+
+    fireEvent.press(sendButton());
+    expect(await screen.findByText(INCOMPLETE)).toBeTruthy();
+    expect(await devBackend.requests(RATINGS_SAVE)).toHaveLength(0);
+
+    typeComment('Ok');
+    fireEvent.press(sendButton());
+    // The stand-in wants its three criteria; its refusal shows like any reply.
+    expect(await screen.findByText('Avalie todos os critérios.')).toBeTruthy();
+    const [sent] = await devBackend.requests(RATINGS_SAVE);
+    expect(sent.body).toMatchObject({ ratingCustomer: { ratingPartials: [], review_text: 'Ok' } });
+    await waitFor(() => expect(focusedRootRoute()).toBe(Routes.APP_TABS));
   });
 
   it('shows a refusal like any reply and goes back', async () => {

@@ -152,6 +152,28 @@ describe('polling', () => {
     expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
   });
 
+  it('a delivery that lands after the customer left opens nothing', async () => {
+    // The reply is held back on the stand-in's own clock, so this one runs on real time.
+    jest.useRealTimers();
+    await devBackend.fault({
+      path: SPECIFIC_ORDER,
+      delayMs: 200,
+      times: 1,
+      body: {
+        status: 'success',
+        httpcode: 200,
+        message: 'OK',
+        data: { order: [storedOrder({ delivery_status: 5 })], items: [] },
+      },
+    });
+    await openTracking();
+    await pollsAre(1);
+    act(() => NavigationActions.goBack());
+    expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    expect(rootRoutes()).toEqual([Routes.APP_TABS]);
+  });
+
   it('closes itself, and whatever covers it, when a later poll brings the delivery', async () => {
     await openTracking();
     await shown();
@@ -288,14 +310,18 @@ describe('the sheet', () => {
     expect(sheetAt()).toEqual({ translateY: rest });
   });
 
-  it('stays where it rests across a refresh', async () => {
+  it.each<[string, Partial<StoredOrder>, number]>([
+    ['stays where it rests across a refresh', {}, 400],
+    ['comes back up when a refresh leaves nothing to track', { url_tracking: '' }, 0],
+  ])('lowered, it %s', async (_case, refreshed, rest) => {
     await openTracking(TRACKED);
     await shown();
     drag(70);
-    await seedOrders({ ...TRACKED, delivery_status_text: 'Saiu para entrega' });
+    await seedOrders({ ...TRACKED, ...refreshed, delivery_status_text: 'Saiu para entrega' });
     elapse(TRACKING_INTERVAL_MS);
     await until(() => expect(screen.getByText('Saiu para entrega')).toBeTruthy());
-    expect(sheetAt()).toEqual({ translateY: 400 });
+    elapse(300);
+    expect(sheetAt()).toEqual({ translateY: rest });
   });
 });
 

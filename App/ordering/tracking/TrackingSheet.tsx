@@ -1,6 +1,6 @@
 // The white sheet over the tracking page: dragged down 50 points or more it slides out of the way
 // and stays there; any other drag brings it back up. Only a trackable order's sheet moves.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -35,6 +35,14 @@ export function TrackingSheet({
   const [offset] = useState(() => new Animated.Value(0));
   // The resting position lives here, so the screen's refreshes never move the sheet.
   const [rest] = useState(() => new RestingPosition());
+
+  // An order that stops being trackable has no page behind the sheet, and the sheet can no longer
+  // be dragged: bring it back up rather than leave it lowered over nothing.
+  useEffect(() => {
+    if (trackable || rest.get() === 0) return;
+    rest.set(0);
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+  }, [trackable, rest, offset]);
 
   const pan = Gesture.Pan()
     .enabled(trackable)

@@ -142,8 +142,11 @@ describe('LoginScreen: signing in', () => {
       // The count reply lands after the screen has gone, and is stored all the same.
       await waitFor(() => expect(store.getState().user.pendingOrders).toBe(1));
       expect(store.getState().user.completeOrders).toBe(4);
-      const [count] = await devBackend.requests(ORDERS_COUNT);
-      expect(count.query.customer_key).toBe(ANA.customer_key);
+      // One count per sign-in: storing the counts must not start another request.
+      await settle();
+      const counts = await devBackend.requests(ORDERS_COUNT);
+      expect(counts).toHaveLength(1);
+      expect(counts[0].query.customer_key).toBe(ANA.customer_key);
     },
   );
 

@@ -1,0 +1,78 @@
+// A guest's cart survives signing in and becomes an order, which the customer then follows.
+import { expect, screenshot, test } from './support';
+
+test('a guest signs in at the product, checks out with a saved card and follows the order', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // A guest who chose Rua dos Pinheiros on an earlier visit.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    const address = {
+      street: 'Rua dos Pinheiros',
+      number: '1000',
+      location: 'Pinheiros',
+      city: 'São Paulo',
+      state: 'SP',
+      latitude: -23.5646,
+      longitude: -46.6824,
+    };
+    const user = {
+      user: {},
+      address: {
+        gps_address: {},
+        list_address: [],
+        temporary_address: address,
+        default_address: address,
+      },
+    };
+    const persisted = {
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    localStorage.setItem('root', JSON.stringify(persisted));
+    sessionStorage.setItem('seeded', '1');
+  });
+  await page.goto('/');
+
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await page.getByText('Pizza Margherita').click();
+  await page.getByText('Média (6 fatias)').click();
+  await page.getByRole('button', { name: /Adicionar/ }).click();
+
+  // A guest is asked to sign in; the cart waits.
+  await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
+  await page.getByTestId('field.customer_password').locator('input').fill('senha123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByTestId('cartBanner.bar')).toBeVisible();
+  await expect(page.getByTestId('cartBanner.quantity')).toContainText('1');
+  await page.getByText('Ver sacola').click();
+
+  // The checkout for Ana's saved address, with the cooperative discount off the pizza.
+  await expect(page.getByTestId('checkout.deliverTo')).toContainText('Rua dos Pinheiros, 498');
+  await expect(page.getByTestId('checkout.totals')).toContainText('R$ 51,81');
+  await page.getByText('Alterar').click();
+  await page.getByText('Visa •••• 4242').click();
+  await expect(page.getByTestId('checkout.paymentRow')).toContainText('4242');
+  await screenshot(page, 'checkout');
+  await page.getByText('Fazer pedido').click();
+
+  // Placed: the Orders tab shows it in progress, the carts are gone.
+  await expect(page.getByText('Pedido realizado com sucesso!')).toBeVisible();
+  await expect(page.getByTestId('orderPendingItem')).toContainText('Pizzaria Bella Napoli');
+  await expect(page.getByTestId('cartBanner.bar')).not.toBeInViewport();
+  const state = (await (await request.get('/__control/state')).json()) as {
+    orders: { shop_name: string; order_total: string; items: { item_name: string }[] }[];
+  };
+  expect(state.orders).toHaveLength(1);
+  expect(state.orders[0].items.map((item) => item.item_name)).toEqual(['Pizza Margherita']);
+  await screenshot(page, 'orders');
+
+  await page.getByText('Acompanhar').click();
+  await expect(page.getByTestId('track.detailsCard')).toContainText('Pizza Margherita');
+  await expect(page.getByTestId('order.totals')).toContainText('R$ 51,81');
+  await screenshot(page, 'tracking');
+
+  expect(consoleErrors).toEqual([]);
+});
