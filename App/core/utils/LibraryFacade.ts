@@ -1,14 +1,13 @@
 // The platform facilities the screens use, each under the app's own name, so a screen never names
 // the library behind it.
-export {
-  AntDesign,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@expo/vector-icons';
+// Each icon family from its own module: the package's index brings every family's glyph map along.
+export { default as AntDesign } from '@expo/vector-icons/AntDesign';
+export { default as EvilIcons } from '@expo/vector-icons/EvilIcons';
+export { default as Feather } from '@expo/vector-icons/Feather';
+export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
+export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
 export { default as CheckBox } from 'expo-checkbox';
 export { LinearGradient } from 'expo-linear-gradient';
 export { default as FlashMessage, showMessage } from 'react-native-flash-message';
