@@ -1,10 +1,10 @@
 // The form on which a signed-in customer saves a payment card; the store's card list reloads after it.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthFormPage } from '@/account/auth/AuthFormPage';
-import { validateForm } from '@/account/auth/validateForm';
+import { useFormSubmit } from '../auth/useFormSubmit';
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { Routes } from '@/core/navigation/Routes';
@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '@/core/state/store';
 import { addCardUser, getCard } from '@/core/state/user/userOperations';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
@@ -54,8 +54,6 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
   // The selection as it was on opening: the reload after saving keeps it, whatever happens meanwhile.
   const [selectedId] = useState(openingSelection);
   const form = useRef<FormHandle>(null);
-  const submitting = useRef(false);
-  const [busy, setBusy] = useState(false);
   const [documentText, setDocumentText] = useState('');
   const [documentPattern, setDocumentPattern] = useState<DocumentPattern>('cpf');
   const [debitHelp, setDebitHelp] = useState(false);
@@ -75,42 +73,30 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
     if (next) form.current?.getFieldRef(next)?.focus();
   };
 
-  const fail = () => {
-    submitting.current = false;
-    setBusy(false);
-  };
-
-  const submit = async (values: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    form.current?.setErrors({});
-    Keyboard.dismiss();
-
-    const errors = await validateForm(addCardSchema, values);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    setBusy(true);
-    const request = addCardRequestOf(values, customerKey);
-    try {
-      await dispatch(addCardUser(request));
-      await dispatch(getCard(customerKey, selectedId));
-    } catch {
-      // Each operation has shown its own "Error"; what was typed stays for another try.
+  const { busy: busy, submit } = useFormSubmit(
+    form,
+    addCardSchema,
+    async (values, { start, release: fail }) => {
+      start();
+      const request = addCardRequestOf(values, customerKey);
+      try {
+        await dispatch(addCardUser(request));
+        await dispatch(getCard(customerKey, selectedId));
+      } catch {
+        // Each operation has shown its own "Error"; what was typed stays for another try.
+        fail();
+        return;
+      }
       fail();
-      return;
-    }
-    fail();
-    showToast({
-      message: strings('showToast.success'),
-      description: strings('card.success'),
-      type: 'success',
-      icon: 'success',
-    });
-    if (navigation.isFocused()) navigation.goBack();
-  };
+      showToast({
+        message: strings('showToast.success'),
+        description: strings('card.success'),
+        type: 'success',
+        icon: 'success',
+      });
+      if (navigation.isFocused()) navigation.goBack();
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);

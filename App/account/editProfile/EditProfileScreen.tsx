@@ -1,7 +1,7 @@
 // Lets the signed-in customer change names, birth date, mobile number and, when asked for, gender.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import type { GenderValue } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
@@ -11,7 +11,7 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { useAppDispatch, useAppSelector } from '@/core/state/store';
 import { editUser } from '@/core/state/user/userOperations';
 import { strings } from '@/core/texts/strings';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { SelectGender } from '@/core/widgets/inputs/SelectGender';
@@ -19,7 +19,7 @@ import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
 import { fieldText } from '../auth/authFailure';
-import { validateForm } from '../auth/validateForm';
+import { useFormSubmit } from '../auth/useFormSubmit';
 import {
   editProfileRequestOf,
   editProfileSchema,
@@ -45,9 +45,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
   const [customer] = useState(storedUser);
   const { showGender } = useSettings();
   const form = useRef<FormHandle>(null);
-  const [isLoading, setLoading] = useState(false);
   // The "done" key sends too, and it ignores the button's busy state.
-  const submitting = useRef(false);
   const [gender, setGender] = useState<GenderValue>(() => initialGender(customer.customer_gender));
 
   const focusAfter = (name: string) => {
@@ -55,37 +53,27 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
     if (next) form.current?.getFieldRef(next)?.focus();
   };
 
-  const release = () => {
-    submitting.current = false;
-    setLoading(false);
-  };
-
-  const submit = async (data: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    form.current?.setErrors({});
-    Keyboard.dismiss();
-
-    const errors = await validateForm(editProfileSchema, data);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    setLoading(true);
-    try {
-      // Shows its own success and failure messages.
-      await dispatch(
-        editUser(editProfileRequestOf(data, gender, showGender, fieldText(customer.customer_key))),
-      );
-    } catch {
-      release();
-      return;
-    }
-    // Busy stays on while the screen leaves; a screen left in place must take a new request.
-    if (navigation.isFocused()) navigation.goBack();
-    else release();
-  };
+  const { busy: isLoading, submit } = useFormSubmit(
+    form,
+    editProfileSchema,
+    async (data, { start, release }) => {
+      start();
+      try {
+        // Shows its own success and failure messages.
+        await dispatch(
+          editUser(
+            editProfileRequestOf(data, gender, showGender, fieldText(customer.customer_key)),
+          ),
+        );
+      } catch {
+        release();
+        return;
+      }
+      // Busy stays on while the screen leaves; a screen left in place must take a new request.
+      if (navigation.isFocused()) navigation.goBack();
+      else release();
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);

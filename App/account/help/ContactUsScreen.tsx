@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
@@ -13,14 +13,14 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
 import { failureMessage, fieldText } from '../auth/authFailure';
-import { validateForm } from '../auth/validateForm';
+import { useFormSubmit } from '../auth/useFormSubmit';
 import {
   CONTACT_FIELDS,
   contactDefaults,
@@ -86,9 +86,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
   const [vendorId] = useState(() => vendorIdPart(route.params));
   const [attachment, setAttachment] = useState<PickedDocument | null>(null);
   const [picking, setPicking] = useState(false);
-  const [sending, setSending] = useState(false);
   // The return key of the last field does not submit, but a second tap must not send twice.
-  const submitting = useRef(false);
 
   const focusAfter = (name: ContactFieldName) => {
     const next = CONTACT_FIELDS[CONTACT_FIELDS.indexOf(name) + 1];
@@ -107,55 +105,43 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
     }
   };
 
-  const release = () => {
-    submitting.current = false;
-    setSending(false);
-  };
-
-  const submit = async (data: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    form.current?.setErrors({});
-    Keyboard.dismiss();
-
-    const errors = await validateForm(contactSchema, data);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    setSending(true);
-    let message: string;
-    try {
-      message = await sendContactMessage({
-        contact_name: fieldText(data.contact_name),
-        contact_email: fieldText(data.contact_email),
-        contact_phone: fieldText(data.contact_phone),
-        subject: fieldText(data.subject),
-        message: fieldText(data.message),
-        attachment,
-        vendor_id: vendorId,
-      });
-    } catch (failure) {
-      release();
+  const { busy: sending, submit } = useFormSubmit(
+    form,
+    contactSchema,
+    async (data, { start, release }) => {
+      start();
+      let message: string;
+      try {
+        message = await sendContactMessage({
+          contact_name: fieldText(data.contact_name),
+          contact_email: fieldText(data.contact_email),
+          contact_phone: fieldText(data.contact_phone),
+          subject: fieldText(data.subject),
+          message: fieldText(data.message),
+          attachment,
+          vendor_id: vendorId,
+        });
+      } catch (failure) {
+        release();
+        showToast({
+          message: strings('showToast.error'),
+          description: sendFailureText(failure),
+          type: 'danger',
+          icon: 'danger',
+        });
+        return;
+      }
       showToast({
-        message: strings('showToast.error'),
-        description: sendFailureText(failure),
-        type: 'danger',
-        icon: 'danger',
+        message: strings('showToast.success'),
+        description: message,
+        type: 'success',
+        icon: 'success',
       });
-      return;
-    }
-    showToast({
-      message: strings('showToast.success'),
-      description: message,
-      type: 'success',
-      icon: 'success',
-    });
-    // Busy stays on while the screen leaves; a form left behind another screen must take a new try.
-    if (navigation.isFocused()) navigation.goBack();
-    else release();
-  };
+      // Busy stays on while the screen leaves; a form left behind another screen must take a new try.
+      if (navigation.isFocused()) navigation.goBack();
+      else release();
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);

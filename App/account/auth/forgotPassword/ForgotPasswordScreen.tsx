@@ -1,7 +1,7 @@
 // Asks the backend to e-mail a password reset, then returns to the sign-in screen.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { AuthApi } from '@/core/http/AuthApi';
@@ -9,14 +9,14 @@ import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { SchemaValidator } from '@/core/utils/facade/SchemaValidator';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../AuthFormPage';
 import { failureMessage, fieldText } from '../authFailure';
-import { validateForm } from '../validateForm';
+import { useFormSubmit } from '../useFormSubmit';
 
 export type ForgotPasswordScreenProps = StackScreenProps<
   RootStackParamList,
@@ -33,40 +33,25 @@ const forgotPasswordSchema = SchemaValidator.object({
 export function ForgotPasswordScreen({ navigation }: ForgotPasswordScreenProps) {
   const form = useRef<FormHandle>(null);
   const { showSuccess, showAlert } = useAlerts();
-  const [isLoading, setLoading] = useState(false);
-  // The return key submits too, and it ignores the button's busy state.
-  const submitting = useRef(false);
 
-  const release = () => {
-    submitting.current = false;
-    setLoading(false);
-  };
-
-  const submit = async (data: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    form.current?.setErrors({});
-    Keyboard.dismiss();
-
-    const errors = await validateForm(forgotPasswordSchema, data);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    setLoading(true);
-    try {
-      await AuthApi.forgotPassword(fieldText(data.customer_email));
-    } catch (failure) {
-      release();
-      showAlert(failureMessage(failure));
-      return;
-    }
-    showSuccess(strings('forgotPasswordScreen.success'));
-    // Busy stays on while the screen leaves; a screen left in place must take a new request.
-    if (navigation.isFocused()) navigation.goBack();
-    else release();
-  };
+  const { busy: isLoading, submit } = useFormSubmit(
+    form,
+    forgotPasswordSchema,
+    async (data, { start, release }) => {
+      start();
+      try {
+        await AuthApi.forgotPassword(fieldText(data.customer_email));
+      } catch (failure) {
+        release();
+        showAlert(failureMessage(failure));
+        return;
+      }
+      showSuccess(strings('forgotPasswordScreen.success'));
+      // Busy stays on while the screen leaves; a screen left in place must take a new request.
+      if (navigation.isFocused()) navigation.goBack();
+      else release();
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { login as loginPicture } from '@/core/config/images';
@@ -14,14 +14,14 @@ import { Storage } from '@/core/services/Storage';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 
 import { AuthFormPage, LINK_COLOR } from '../AuthFormPage';
 import { failureMessage, fieldText } from '../authFailure';
-import { validateForm } from '../validateForm';
+import { useFormSubmit } from '../useFormSubmit';
 import { loginSchema } from './loginSchema';
 import { fetchOrdersCount } from './ordersCount';
 
@@ -74,48 +74,33 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const form = useRef<FormHandle>(null);
   const { signIn } = useAuth();
   const { showError } = useAlerts();
-  const [isLoading, setLoading] = useState(false);
-  // The return key submits too, and it ignores the button's busy state.
-  const submitting = useRef(false);
   const [passwordShown, setPasswordShown] = useState(false);
   const [noConnection, setNoConnection] = useState(false);
 
   useOrderCounts(setNoConnection);
 
-  const release = () => {
-    submitting.current = false;
-    setLoading(false);
-  };
-
-  const submit = async (data: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    form.current?.setErrors({});
-    Keyboard.dismiss();
-
-    const errors = await validateForm(loginSchema, data);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    const device_id = await deviceToken();
-    setLoading(true);
-    try {
-      await signIn({
-        customer_email: fieldText(data.customer_email),
-        customer_password: fieldText(data.customer_password),
-        device_id,
-      });
-    } catch (failure) {
-      release();
-      showError(failureMessage(failure));
-      return;
-    }
-    // Busy stays on: the reset removes the screen. A screen covered meanwhile stays, and must be usable.
-    if (navigation.isFocused()) NavigationActions.resetRouteToTop(Routes.APP_TABS);
-    else release();
-  };
+  const { busy: isLoading, submit } = useFormSubmit(
+    form,
+    loginSchema,
+    async (data, { start, release }) => {
+      const device_id = await deviceToken();
+      start();
+      try {
+        await signIn({
+          customer_email: fieldText(data.customer_email),
+          customer_password: fieldText(data.customer_password),
+          device_id,
+        });
+      } catch (failure) {
+        release();
+        showError(failureMessage(failure));
+        return;
+      }
+      // Busy stays on: the reset removes the screen. A screen covered meanwhile stays, and must be usable.
+      if (navigation.isFocused()) NavigationActions.resetRouteToTop(Routes.APP_TABS);
+      else release();
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);

@@ -2,7 +2,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { Gender, type GenderValue } from '@/core/config/codes';
@@ -14,7 +14,7 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
-import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { CheckBox } from '@/core/utils/LibraryFacade';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
@@ -23,7 +23,7 @@ import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../AuthFormPage';
 import { failureMessage } from '../authFailure';
-import { validateForm } from '../validateForm';
+import { useFormSubmit } from '../useFormSubmit';
 import { registerFieldsOf, registerSchema } from './registerForm';
 import { showTermsDialog } from './termsDialog';
 
@@ -91,9 +91,6 @@ export function RegisterScreen(_props: RegisterScreenProps) {
   const { signUp } = useAuth();
   const { showGender } = useSettings();
   const { showSuccess, showError } = useAlerts();
-  const [isLoading, setLoading] = useState(false);
-  // The return key submits too, and it ignores the button's busy state.
-  const submitting = useRef(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [gender, setGender] = useState<GenderValue>(Gender.UNAVAILABLE);
 
@@ -102,44 +99,31 @@ export function RegisterScreen(_props: RegisterScreenProps) {
     if (next) form.current?.getFieldRef(next)?.focus();
   };
 
-  const release = () => {
-    submitting.current = false;
-    setLoading(false);
-  };
-
-  const submit = async (data: FormData) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    Keyboard.dismiss();
-    form.current?.setErrors({});
-
-    const errors = await validateForm(registerSchema, data);
-    if (errors) {
-      form.current?.setErrors(errors);
-      submitting.current = false;
-      return;
-    }
-    if (!termsAccepted) {
-      showTermsDialog(
-        strings('register.user_terms_modal_title'),
-        strings('register.user_terms_modal_body'),
-      );
-      submitting.current = false;
-      return;
-    }
-    setLoading(true);
-    try {
-      await signUp(registerFieldsOf(data, gender));
-    } catch (failure) {
-      // Cleared whether or not the screen is in front, so that it can be sent again on return.
+  const { busy: isLoading, submit } = useFormSubmit(
+    form,
+    registerSchema,
+    async (data, { start, release }) => {
+      if (!termsAccepted) {
+        showTermsDialog(
+          strings('register.user_terms_modal_title'),
+          strings('register.user_terms_modal_body'),
+        );
+        return;
+      }
+      start();
+      try {
+        await signUp(registerFieldsOf(data, gender));
+      } catch (failure) {
+        // Cleared whether or not the screen is in front, so that it can be sent again on return.
+        release();
+        showError(failureMessage(failure));
+        return;
+      }
+      showSuccess(strings('register.success'));
+      NavigationActions.resetRouteToTop(Routes.APP_TABS);
       release();
-      showError(failureMessage(failure));
-      return;
-    }
-    showSuccess(strings('register.success'));
-    NavigationActions.resetRouteToTop(Routes.APP_TABS);
-    release();
-  };
+    },
+  );
 
   // Stable, so that the button's 500 ms guard is not restarted by every render.
   const submitForm = useCallback(() => void form.current?.submitForm(), []);
