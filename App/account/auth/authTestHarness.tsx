@@ -11,8 +11,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { addCartItem } from '@/core/state/cart/cartActions';
 import type { AppStore } from '@/core/state/store';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { freshAppStore } from '../../../test/appStore';
 import { renderWithNavigation, StandInTabs } from '../../../test/renderWithNavigation';

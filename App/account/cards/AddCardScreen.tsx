@@ -18,7 +18,7 @@ import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
-import { isFlagSet } from '@/discovery/records/wire';
+import { isFlagSet } from '@/core/records/wire';
 
 import {
   addCardRequestOf,

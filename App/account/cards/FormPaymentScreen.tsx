@@ -24,7 +24,7 @@ import type { SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
-import { isFlagSet } from '@/discovery/records/wire';
+import { isFlagSet } from '@/core/records/wire';
 
 const ICON_SIZE = 20;
 const GREY = '#999';

@@ -12,7 +12,7 @@ import { strings } from '@/core/texts/strings';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { showMessage } from '@/core/utils/LibraryFacade';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { toggleFavorite } from './favoritesRequests';
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { FavoriteRow } from './FavoriteRow';
 

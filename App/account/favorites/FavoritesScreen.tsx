@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import type { RootState } from '@/core/state/store';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { FavoritesList } from './FavoritesList';
 import { fetchFavorites } from './favoritesRequests';

@@ -2,7 +2,7 @@
 import { FAVORITE_LIST } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
 import { isRecord } from '@/core/utils/isRecord';
-import { readFavoriteList, type Outlet } from '@/discovery/records/outlet';
+import { readFavoriteList, type Outlet } from '@/core/records/outlet';
 
 export { toggleFavorite } from '@/discovery/shop/shopRequests';
 

@@ -16,8 +16,8 @@ import {
   storeUser,
 } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';

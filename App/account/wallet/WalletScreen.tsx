@@ -14,8 +14,8 @@ import { updateCashback } from '@/core/state/user/userActions';
 import { strings } from '@/core/texts/strings';
 import { formatNumberCustomCode } from '@/core/utils/formatters';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
-import { isFlagSet } from '@/discovery/records/wire';
-import { initialCashbackCustomer } from '@/ordering/checkout/cashbackCustomer';
+import { isFlagSet } from '@/core/records/wire';
+import { initialCashbackCustomer } from '@/core/records/cashbackCustomer';
 
 import { loadCashbackCustomer } from './walletRequests';
 

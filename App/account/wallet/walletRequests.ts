@@ -4,7 +4,7 @@ import { api } from '@/core/http/api';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { toNumber } from '@/core/utils/formatters';
 import { isRecord } from '@/core/utils/isRecord';
-import { readCashbackCustomer, type CashbackCustomer } from '@/ordering/checkout/cashbackCustomer';
+import { readCashbackCustomer, type CashbackCustomer } from '@/core/records/cashbackCustomer';
 
 /** One movement of the statement; the amounts already read as numbers. */
 export type CashbackStatementEntry = {

@@ -5,7 +5,9 @@ import { DELETE_USER, FORGOT_PASS, LOGIN, REGISTER } from '@/core/config/endpoin
 import { getAmericanDate } from '@/core/utils/formatters';
 import { getPlatfom } from '@/core/utils/platform';
 
-import { apiCall, isWireRecord, readReply } from './apiCall';
+import { isRecord } from '@/core/utils/isRecord';
+
+import { apiCall, readReply } from './apiCall';
 import { ResponseError } from './errors';
 import { httpClient } from './httpClient';
 
@@ -97,7 +99,7 @@ async function postForCustomer(path: string, body: LoginRequest | RegisterReques
   const reply = await httpClient.post(path, body);
   const customer = readReply(reply, 'data');
   // A good body code without a customer would sign in nobody.
-  if (!isWireRecord(customer)) throw new ResponseError(undefined);
+  if (!isRecord(customer)) throw new ResponseError(undefined);
   const message = readReply(reply, 'message');
   return { message, ...customer };
 }

@@ -7,7 +7,9 @@ import {
   NAMING_SETTINGS,
 } from '@/core/config/endpoints';
 
-import { apiCall, isWireRecord, readReply } from './apiCall';
+import { isRecord } from '@/core/utils/isRecord';
+
+import { apiCall, readReply } from './apiCall';
 import { ResponseError } from './errors';
 import { httpClient } from './httpClient';
 
@@ -22,9 +24,9 @@ export type VendorNaming = {
 };
 
 const bodyStatusOf = (failure: unknown): unknown => {
-  const response = isWireRecord(failure) ? failure.response : undefined;
-  const data = isWireRecord(response) ? response.data : undefined;
-  return isWireRecord(data) ? data.status : undefined;
+  const response = isRecord(failure) ? failure.response : undefined;
+  const data = isRecord(response) ? response.data : undefined;
+  return isRecord(data) ? data.status : undefined;
 };
 
 /** Each result is the envelope's payload as sent; the settings slice reads it. */
@@ -37,8 +39,8 @@ export const SettingsApi = {
     return apiCall(async () => {
       const reply = await httpClient.get(DETAILS_VENDOR_WHITELABEL);
       const vendor = readReply(reply, 'data', 'vendor_whitelabel');
-      if (!isWireRecord(vendor)) throw new ResponseError(undefined);
-      const naming = isWireRecord(vendor.naming) ? vendor.naming : {};
+      if (!isRecord(vendor)) throw new ResponseError(undefined);
+      const naming = isRecord(vendor.naming) ? vendor.naming : {};
       return { ...naming, show_delivery_fee: Number(vendor.show_delivery_fee) };
     });
   },

@@ -1,12 +1,11 @@
 // The one failure rule and the reply reading that the API modules share.
 import type { AxiosResponse } from 'axios';
 
+import { isRecord } from '@/core/utils/isRecord';
+
 import { ResponseError } from './errors';
 
 type WireRecord = Record<string, unknown>;
-
-export const isWireRecord = (value: unknown): value is WireRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Runs an exchange and the reading of its reply; whatever fails on the way (no reply, a bad status or
@@ -28,7 +27,7 @@ export async function apiCall<T>(exchange: () => Promise<T>): Promise<T> {
 export function readReply(reply: AxiosResponse<unknown>, ...path: string[]): unknown {
   let value: unknown = reply.data;
   for (const name of path) {
-    if (!isWireRecord(value) && !Array.isArray(value)) {
+    if (!isRecord(value) && !Array.isArray(value)) {
       throw new ResponseError(undefined);
     }
     value = (value as WireRecord)[name];

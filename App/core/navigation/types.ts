@@ -1,8 +1,8 @@
 // Route parameter lists of every navigator, so that `navigate` and the screens' params are checked.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MenuItem } from '@/discovery/records/menuItem';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { MenuItem } from '@/core/records/menuItem';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { Routes } from './Routes';
 

@@ -2,6 +2,7 @@
 // so no vendor id), and the parts of its reply the address screens read.
 import { APIKEY, MAPS_BASE_URL } from '@/core/config/buildSettings';
 import type { LatLng } from '@/core/state/user/userTypes';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type AddressComponent = { long_name: string; short_name: string; types: string[] };
 
@@ -36,9 +37,6 @@ export function decimalText(value: number): string {
 /** "lat,lng", as the geocoding parameters `address` and `latlng` take a position. */
 export const positionText = (latitude: number, longitude: number): string =>
   `${decimalText(latitude)},${decimalText(longitude)}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function latLngOf(value: unknown): LatLng | undefined {
   if (!isRecord(value) || typeof value.lat !== 'number' || typeof value.lng !== 'number')

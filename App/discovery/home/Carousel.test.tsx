@@ -20,7 +20,7 @@ import {
   withNavigation,
 } from '../../../test/renderWithNavigation';
 import { Carousel } from './Carousel';
-import type { Banner, BannerParameter } from './records';
+import type { Banner, BannerParameter } from '../../core/records/homeRecords';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

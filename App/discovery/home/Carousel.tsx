@@ -11,7 +11,7 @@ import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
 
 import { openBanner } from './openBanner';
-import type { Banner } from './records';
+import type { Banner } from '../../core/records/homeRecords';
 
 /** Space the slide leaves of the window width, so the neighbours peek in at the sides. */
 const SIDE_SPACE = 40;

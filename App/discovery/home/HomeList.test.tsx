@@ -10,8 +10,8 @@ import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
 import * as alerts from '@/core/utils/alerts';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
-import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
-import { readOutlet, type Outlet } from '@/discovery/records/outlet';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
+import { readOutlet, type Outlet } from '@/core/records/outlet';
 
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { MenuItem } from '@/core/records/menuItem';
+import type { Outlet } from '@/core/records/outlet';
 
 import { CategoryItem } from './CategoryItem';
 import {
@@ -21,7 +21,7 @@ import {
   SegmentPlaceholders,
 } from './HomeListPlaceholders';
 import { ProductItem } from './ProductItem';
-import type { Category, Segment } from './records';
+import type { Category, Segment } from '../../core/records/homeRecords';
 import { RestaurantItem } from './RestaurantItem';
 import { SegmentItem } from './SegmentItem';
 

@@ -20,13 +20,13 @@ import type { AppParamList, AppRouteName } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { SafeArea } from '@/core/widgets/SafeArea';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { Address } from './Address';
 import { Carousel } from './Carousel';
 import { HomeList } from './HomeList';
 import { Input } from './Input';
-import type { Banner, Category, Segment } from './records';
+import type { Banner, Category, Segment } from '../../core/records/homeRecords';
 
 /** Scroll events reach the paging test at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 400;

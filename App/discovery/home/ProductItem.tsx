@@ -20,7 +20,7 @@ import {
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
 import { moderateScale } from '@/core/utils/moderateScale';
-import type { MenuItem } from '@/discovery/records/menuItem';
+import type { MenuItem } from '@/core/records/menuItem';
 
 import { fetchShopDetail } from './homeRequests';
 

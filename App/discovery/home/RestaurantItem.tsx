@@ -14,8 +14,8 @@ import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { CollectionUtils } from '@/core/utils/facade/collections';
 import { formatRating } from '@/core/utils/formatters';
-import { isFlagSet } from '@/discovery/records/wire';
-import type { Outlet } from '@/discovery/records/outlet';
+import { isFlagSet } from '@/core/records/wire';
+import type { Outlet } from '@/core/records/outlet';
 
 const STAR_YELLOW = '#ffd27d';
 

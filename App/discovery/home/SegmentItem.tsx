@@ -5,7 +5,7 @@ import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 
-import type { Segment } from './records';
+import type { Segment } from '../../core/records/homeRecords';
 import { tileStyles } from './tileStyles';
 
 export function SegmentItem({ item }: { item: Segment }) {

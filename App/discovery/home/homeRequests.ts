@@ -1,9 +1,9 @@
 // The requests the home's cards and banners send themselves: an establishment's detail and one product.
 import { FOOD_LIST, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
-import { isRecord, list } from '@/discovery/records/wire';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
+import { isRecord, readList } from '@/core/records/wire';
 
 type Coordinate = number | string;
 
@@ -25,7 +25,7 @@ export async function fetchShopDetail(
   const reply = await api.get(SHOP_INFO_DETAIL, { params: { outlet_key, customer_key } });
   const body: unknown = reply.data;
   const data = requireSuccess ? successData(body) : isRecord(body) ? body.data : undefined;
-  return isRecord(data) ? readShopDetail(list(data.shop_detail)[0]) : null;
+  return isRecord(data) ? readShopDetail(readList(data.shop_detail)[0]) : null;
 }
 
 /** The product with this key near the position (first entry of `food_list`), or null for none. */
@@ -36,5 +36,5 @@ export async function fetchProduct(
 ): Promise<MenuItem | null> {
   const reply = await api.get(FOOD_LIST, { params: { search_item_key, lat, lng } });
   const data = successData(reply.data);
-  return data ? readMenuItem(list(data.food_list)[0]) : null;
+  return data ? readMenuItem(readList(data.food_list)[0]) : null;
 }

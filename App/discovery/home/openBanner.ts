@@ -7,7 +7,7 @@ import { getInventoryStatus, isOutOfStock } from '@/core/utils/businessRules';
 
 import { fetchProduct, fetchShopDetail } from './homeRequests';
 import { showNoInventory } from './ProductItem';
-import type { Banner, WireScalar } from './records';
+import type { Banner, WireScalar } from '../../core/records/homeRecords';
 
 /** The codes of `banner_screen_app`, compared exactly: the text "1" is none of them. */
 export const BannerTarget = {

@@ -1,6 +1,6 @@
 // Which of an establishment's menu items a menu-search query finds, grouped by category.
 import { toLowerCase } from '@/core/services/pushHelpers';
-import type { MenuCategory, MenuItem } from '@/discovery/records/menuItem';
+import type { MenuCategory, MenuItem } from '@/core/records/menuItem';
 
 export type MenuSection = { title: string; data: MenuItem[] };
 

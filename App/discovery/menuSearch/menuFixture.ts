@@ -1,6 +1,6 @@
 // A small menu for the menu-search tests: names and descriptions chosen to tell the two ways of
 // matching apart, a hidden item, an out-of-stock item and an empty category.
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 const item = (item_key: string, item_name: string, item_description: string, extra = {}) => ({
   item_key,

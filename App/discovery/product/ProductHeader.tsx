@@ -7,8 +7,8 @@ import { getTotalWithDiscount, isLastUnits, isOutOfStock } from '@/core/utils/bu
 import type { InventoryStatus } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
 import { CachedImage, MaterialCommunityIcons } from '@/core/utils/LibraryFacade';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { MenuItem } from '@/core/records/menuItem';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 const ORANGE = '#f39c12';
 

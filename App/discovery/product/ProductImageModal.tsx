@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { AntDesign, CachedImage } from '@/core/utils/LibraryFacade';
-import type { MenuItem } from '@/discovery/records/menuItem';
+import type { MenuItem } from '@/core/records/menuItem';
 
 export type ProductImageModalProps = {
   menuItem: Pick<MenuItem, 'item_image' | 'item_name'>;

@@ -9,9 +9,9 @@ import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import type { AppStore } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import { buildCartLine } from '@/discovery/records/cartLine';
-import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import { buildCartLine } from '@/core/records/cartLine';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { outlets } from '../../../dev-backend/fixtures/outlets';
 import { runAnimationsInJavaScript } from '../../../test/animations';

@@ -25,10 +25,10 @@ import { getInventoryStatus, getTotalWithDiscount, isOutOfStock } from '@/core/u
 import { formatNumber, toCents } from '@/core/utils/formatters';
 import { AntDesign, FontAwesome, MaterialCommunityIcons } from '@/core/utils/LibraryFacade';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
-import { buildCartLine, isCounterGroup, type ConfiguredGroup } from '@/discovery/records/cartLine';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
-import { readMenuItem, type IngredientOption, type MenuItem } from '@/discovery/records/menuItem';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import { buildCartLine, isCounterGroup, type ConfiguredGroup } from '@/core/records/cartLine';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import { readMenuItem, type IngredientOption, type MenuItem } from '@/core/records/menuItem';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { showCartDialog } from './cartDialog';
 import { ProductHeader } from './ProductHeader';

@@ -7,9 +7,9 @@ import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
 import { AntDesign, RadioButton } from '@/core/utils/LibraryFacade';
-import type { ConfiguredGroup } from '@/discovery/records/cartLine';
-import type { IngredientOption } from '@/discovery/records/menuItem';
-import { isFlagSet } from '@/discovery/records/wire';
+import type { ConfiguredGroup } from '@/core/records/cartLine';
+import type { IngredientOption } from '@/core/records/menuItem';
+import { isFlagSet } from '@/core/records/wire';
 
 import { groupSatisfied } from './productConfiguration';
 

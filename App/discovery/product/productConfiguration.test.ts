@@ -1,4 +1,4 @@
-import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
 
 import {
   addOne,

@@ -4,9 +4,9 @@ import {
   isCounterGroup,
   type ConfiguredGroup,
   type OptionCount,
-} from '@/discovery/records/cartLine';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import { isFlagSet } from '@/discovery/records/wire';
+} from '@/core/records/cartLine';
+import type { MenuItem } from '@/core/records/menuItem';
+import { isFlagSet } from '@/core/records/wire';
 
 /** What the page keeps per option. */
 export interface OptionCounter extends OptionCount {

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ProductSearchPageProps } from '@/core/navigation/types';
-import type { MenuItem } from '@/discovery/records/menuItem';
+import type { MenuItem } from '@/core/records/menuItem';
 
 import { SearchResults } from './SearchResults';
 import { filterProducts } from './searchRequests';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { useAuth } from '@/core/state/user/useAuth';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { SearchResults } from './SearchResults';
 import { searchEstablishments } from './searchRequests';

@@ -5,8 +5,8 @@ import { projectColors } from '@/core/config/colors';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { HomeList } from '@/discovery/home/HomeList';
 import { NoItensContainer } from '@/discovery/home/NoItensContainer';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { MenuItem } from '@/core/records/menuItem';
+import type { Outlet } from '@/core/records/outlet';
 
 // Keeps the last cards clear of the floating tab bar and the screen's bottom edge.
 const SPACE_BELOW = 100;

@@ -1,7 +1,7 @@
 // The "Search" tab: loads the food categories and keeps the submitted search text; SearchView draws it.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { Category } from '@/discovery/home/records';
+import type { Category } from '@/core/records/homeRecords';
 
 import { fetchCategories } from './searchRequests';
 import { SearchView } from './SearchView';

@@ -7,7 +7,7 @@ import { fonts } from '@/core/config/fonts';
 import { topTabOptions } from '@/core/navigation/navigators/topTabOptions';
 import { namingWord } from '@/core/navigation/titles';
 import { useSettings } from '@/core/state/settings/useSettings';
-import type { MenuItem } from '@/discovery/records/menuItem';
+import type { MenuItem } from '@/core/records/menuItem';
 
 import { RestaurantsSearchTab } from './RestaurantsSearchTab';
 import { SearchResults } from './SearchResults';

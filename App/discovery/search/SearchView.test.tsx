@@ -6,7 +6,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress } from '@/core/state/user/userActions';
-import type { Category } from '@/discovery/home/records';
+import type { Category } from '@/core/records/homeRecords';
 
 import { places } from '../../../dev-backend/fixtures/places';
 import { withDevBackend } from '../../../test/devBackend';

@@ -24,7 +24,7 @@ import { strings } from '@/core/texts/strings';
 import { CachedImage, MaterialIcons } from '@/core/utils/LibraryFacade';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { SafeArea } from '@/core/widgets/SafeArea';
-import type { Category } from '@/discovery/home/records';
+import type { Category } from '@/core/records/homeRecords';
 
 import { SearchTab } from './SearchTab';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { ShopSearchPageProps } from '@/core/navigation/types';
 import { getRestaurantDTO } from '@/core/state/shop/getRestaurantDTO';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Outlet } from '@/core/records/outlet';
 
 import { SearchResults } from './SearchResults';
 import { filterEstablishments } from './searchRequests';

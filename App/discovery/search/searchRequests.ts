@@ -2,10 +2,10 @@
 import { CATEGORY_LIST, FOOD_LIST, SHOP_LIST } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
 import type { QueryParams } from '@/core/http/envelope';
-import { readCategoryList, type Category } from '@/discovery/home/records';
-import { readMenuItem, type MenuItem } from '@/discovery/records/menuItem';
-import { readOutlet, type Outlet } from '@/discovery/records/outlet';
-import { isRecord, num, readEach } from '@/discovery/records/wire';
+import { readCategoryList, type Category } from '@/core/records/homeRecords';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
+import { readOutlet, type Outlet } from '@/core/records/outlet';
+import { isRecord, readNumber, readEach } from '@/core/records/wire';
 
 /** The delivery position: the default address's coordinates, absent (and then not sent) without one. */
 export type SearchPosition = { lat?: number | string; lng?: number | string };
@@ -53,7 +53,7 @@ export async function searchEstablishments(
   const data: unknown = isRecord(reply.data) ? reply.data.data : undefined;
   return {
     outlets: listOf(reply.data, 'shop_list', readOutlet) ?? [],
-    total: num(isRecord(data) ? data.totalitems : undefined),
+    total: readNumber(isRecord(data) ? data.totalitems : undefined),
   };
 }
 

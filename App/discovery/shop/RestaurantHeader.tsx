@@ -9,8 +9,8 @@ import { strings } from '@/core/texts/strings';
 import { formatNumber, formatRating } from '@/core/utils/formatters';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { Touchable } from '@/core/widgets/menu/Touchable';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import type { DeliveryChoice } from './DeliveryChoiceDialog';
 import { deliveryFeePart, timeEnd } from './menuLayout';

@@ -11,7 +11,7 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
-import { bannerRef, type CartBannerHandle } from '@/ordering/cart/bannerRef';
+import { bannerRef, type CartBannerHandle } from '@/core/widgets/bannerRef';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { places } from '../../../dev-backend/fixtures/places';

@@ -27,10 +27,10 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { BackButton } from '@/core/widgets/BackButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
-import type { MenuCategory, MenuItem } from '@/discovery/records/menuItem';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
-import { isFlagSet } from '@/discovery/records/wire';
-import { bannerRef } from '@/ordering/cart/bannerRef';
+import type { MenuCategory, MenuItem } from '@/core/records/menuItem';
+import type { ShopDetail } from '@/core/records/shopDetail';
+import { isFlagSet } from '@/core/records/wire';
+import { bannerRef } from '@/core/widgets/bannerRef';
 
 import { DeliveryChoiceDialog, type DeliveryChoice } from './DeliveryChoiceDialog';
 import {

@@ -17,9 +17,9 @@ import {
 import { formatNumber } from '@/core/utils/formatters';
 import { Touchable } from '@/core/widgets/menu/Touchable';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import type { MenuItem } from '@/core/records/menuItem';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { ITEM_CELL_HEIGHT } from './restaurantStyles';
 

@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { FlatList, Text, View, type FlatListProps } from 'react-native';
 
 import { Touchable } from '@/core/widgets/menu/Touchable';
-import type { MenuCategory } from '@/discovery/records/menuItem';
+import type { MenuCategory } from '@/core/records/menuItem';
 
 import { styles } from './restaurantStyles';
 

@@ -1,4 +1,4 @@
-import { readMenuCategory, type MenuCategory } from '@/discovery/records/menuItem';
+import { readMenuCategory, type MenuCategory } from '@/core/records/menuItem';
 
 import {
   activeCategoryAt,

@@ -1,7 +1,7 @@
 // The menu list's sections and the arithmetic that keeps the category tabs in step with its scrolling.
-import { FEE_TO_BE_CALCULATED, type ShopDetail } from '@/discovery/records/shopDetail';
-import type { MenuCategory, MenuItem } from '@/discovery/records/menuItem';
-import { isFlagSet } from '@/discovery/records/wire';
+import { FEE_TO_BE_CALCULATED, type ShopDetail } from '@/core/records/shopDetail';
+import type { MenuCategory, MenuItem } from '@/core/records/menuItem';
+import { isFlagSet } from '@/core/records/wire';
 import { formatNumber, toNumber } from '@/core/utils/formatters';
 import { strings } from '@/core/texts/strings';
 

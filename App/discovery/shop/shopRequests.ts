@@ -1,8 +1,8 @@
 // The establishment page's requests: the establishment with its menu, and the favourite toggle.
 import { FAVORITE, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
-import { isRecord, list } from '@/discovery/records/wire';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
+import { isRecord, readList } from '@/core/records/wire';
 
 export type ShopDetailQuery = {
   lat?: number | string;
@@ -30,7 +30,7 @@ export async function fetchShopDetail(query: ShopDetailQuery): Promise<ShopDetai
   const body: unknown = reply.data;
   if (isRecord(body) && body.status === 'failure') return { found: false };
   const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const detail = readShopDetail(list(data.shop_detail)[0]);
+  const detail = readShopDetail(readList(data.shop_detail)[0]);
   if (!detail) throw new MissingShopDetailError();
   return { found: true, detail };
 }

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { CardImages } from '@/core/utils';
-import { readPaymentMethodOption, type PaymentMethodOption } from '@/discovery/records/shopDetail';
+import { readPaymentMethodOption, type PaymentMethodOption } from '@/core/records/shopDetail';
 
 import { PaymentMethods } from './PaymentMethods';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { CachedImage, CardImages, getBrand } from '@/core/utils';
-import type { PaymentMethodOption } from '@/discovery/records/shopDetail';
+import type { PaymentMethodOption } from '@/core/records/shopDetail';
 
 export type PaymentMethodsProps = { title: string; data: PaymentMethodOption[] };
 

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
-import { isFlagSet } from '@/discovery/records/wire';
-import type { DeliveryTimeslot } from '@/discovery/records/shopDetail';
+import { isFlagSet } from '@/core/records/wire';
+import type { DeliveryTimeslot } from '@/core/records/shopDetail';
 
 export type ShopDeliveryTimeItemProps = { item: DeliveryTimeslot };
 

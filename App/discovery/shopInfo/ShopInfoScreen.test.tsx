@@ -7,11 +7,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import {
-  readShopDetail,
-  readShopDetailReply,
-  type ShopDetail,
-} from '@/discovery/records/shopDetail';
+import { readShopDetail, readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
 import { get } from '../../../dev-backend/testApi';
 import { withDevBackend } from '../../../test/devBackend';

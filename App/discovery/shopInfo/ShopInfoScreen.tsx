@@ -14,16 +14,16 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { postDiscount } from '@/core/state/user/userOperations';
 import { FontAwesome5, MaterialIcons } from '@/core/utils';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
-import { isFlagSet } from '@/discovery/records/wire';
+import { isFlagSet } from '@/core/records/wire';
 import {
   NO_COOPERATIVE_PROGRAMME,
   type CooperativeDiscount,
-} from '@/discovery/records/cooperativeDiscount';
+} from '@/core/records/cooperativeDiscount';
 
 import { MemberCodeDialog } from './MemberCodeDialog';
 import { PaymentMethods } from './PaymentMethods';
 import { ShopDeliveryTimeItem } from './ShopDeliveryTimeItem';
-import { useTransitionEnded } from './useTransitionEnded';
+import { useTransitionEnded } from '../../core/utils/useTransitionEnded';
 
 type ScreenRoute = RouteProp<RootStackParamList, typeof Routes.SHOP_INFO>;
 

@@ -4,11 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { rootReducer } from '@/core/state/store';
-import {
-  readShopDetail,
-  readShopDetailReply,
-  type ShopDetail,
-} from '@/discovery/records/shopDetail';
+import { readShopDetail, readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
 import { get } from '../../../dev-backend/testApi';
 import { withDevBackend } from '../../../test/devBackend';

@@ -7,7 +7,7 @@ import { fonts } from '@/core/config/fonts';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { FontAwesome, formatRating, StarRating } from '@/core/utils';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { fetchShopRatings, type ShopRating } from './shopRatings';
 

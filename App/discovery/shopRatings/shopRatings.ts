@@ -1,7 +1,7 @@
 // The customers' reviews of an establishment (RATINGS) and their reader.
 import { RATINGS } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { isRecord, num, readEach, scalar, text } from '@/discovery/records/wire';
+import { isRecord, readNumber, readEach, readScalar, readText } from '@/core/records/wire';
 
 export interface ShopRating {
   /** Empty when the backend sent none; rows then fall back to their position for a key. */
@@ -20,11 +20,11 @@ export function readShopRating(entry: unknown): ShopRating | null {
   if (!isRecord(entry)) return null;
   return {
     ...entry,
-    rating_id: scalar(entry.rating_id) ?? '',
-    customer_name: text(entry.customer_name),
-    review_average: num(entry.review_average),
-    created_datetime: text(entry.created_datetime),
-    review_text: text(entry.review_text),
+    rating_id: readScalar(entry.rating_id) ?? '',
+    customer_name: readText(entry.customer_name),
+    review_average: readNumber(entry.review_average),
+    created_datetime: readText(entry.created_datetime),
+    review_text: readText(entry.review_text),
   };
 }
 

@@ -6,8 +6,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { addCartItem, removeCartItem } from '@/core/state/cart/cartActions';
 import type { AppStore } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { runAnimationsInJavaScript } from '../../../test/animations';
 import { freshAppStore } from '../../../test/appStore';

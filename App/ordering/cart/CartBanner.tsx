@@ -13,12 +13,12 @@ import { Routes } from '@/core/navigation/Routes';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useAuth } from '@/core/state/user/useAuth';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
 
-import { bannerRef, type CartBannerHandle } from './bannerRef';
+import { bannerRef, type CartBannerHandle } from '../../core/widgets/bannerRef';
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';
 
-export { bannerRef, type CartBannerHandle } from './bannerRef';
+export { bannerRef, type CartBannerHandle } from '../../core/widgets/bannerRef';
 
 /** Fixed in Portuguese, whatever the device language. */
 export const CART_BANNER_LABEL = 'Ver sacola';

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { addCartItem, removeCartItem } from '@/core/state/cart/cartActions';
 import { rootReducer } from '@/core/state/store';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { CartsScreen } from './CartsScreen';
 

@@ -14,8 +14,8 @@ import {
 } from '@/core/state/cart/cartActions';
 import { cartInitialState } from '@/core/state/cart/cartReducer';
 import type { AppStore } from '@/core/state/store';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { freshAppStore } from '../../../test/appStore';
 import { go, renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';

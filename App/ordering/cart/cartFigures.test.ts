@@ -1,4 +1,4 @@
-import type { CartLine } from '@/discovery/records/cartLine';
+import type { CartLine } from '@/core/records/cartLine';
 
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';
 

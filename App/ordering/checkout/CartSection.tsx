@@ -8,7 +8,7 @@ import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
 import { CachedImage, MaterialIcons, Progress } from '@/core/utils/LibraryFacade';
-import type { CartLine } from '@/discovery/records/cartLine';
+import type { CartLine } from '@/core/records/cartLine';
 
 import { CheckoutModal, PanelButton } from './CheckoutModal';
 import { chosenOptionLines } from './checkoutRules';

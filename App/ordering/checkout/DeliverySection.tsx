@@ -11,7 +11,7 @@ import { WPROJECT_NAME } from '@/core/config/whiteLabel';
 import { strings } from '@/core/texts/strings';
 import { MaterialIcons, RadioButton } from '@/core/utils/LibraryFacade';
 import { MapDark } from '@/discovery/address/mapPictures';
-import { text } from '@/discovery/records/wire';
+import { readText } from '@/core/records/wire';
 
 import { CheckoutModal, PanelButton, PanelLink, panelStyles } from './CheckoutModal';
 import type { Checkout, ServiceChoice } from './useCheckout';
@@ -84,9 +84,11 @@ function LoadingDots() {
 
 export function DeliverTo({ checkout }: Props) {
   const { defaultAddress, gpsAddress, addressNeeded, busy } = checkout;
-  const gpsStreet = text(gpsAddress?.street);
+  const gpsStreet = readText(gpsAddress?.street);
   const showGps =
-    checkout.store.deliveryFee >= 0 && text(defaultAddress?.pattern) !== '1' && gpsStreet !== '';
+    checkout.store.deliveryFee >= 0 &&
+    readText(defaultAddress?.pattern) !== '1' &&
+    gpsStreet !== '';
   return (
     <Pressable
       role="button"
@@ -101,9 +103,9 @@ export function DeliverTo({ checkout }: Props) {
         {!addressNeeded && !busy ? (
           <>
             <Text style={styles.bold}>
-              {`${text(defaultAddress?.street)}, ${text(defaultAddress?.number)}`}
+              {`${readText(defaultAddress?.street)}, ${readText(defaultAddress?.number)}`}
             </Text>
-            <Text style={styles.grey}>{text(defaultAddress?.city)}</Text>
+            <Text style={styles.grey}>{readText(defaultAddress?.city)}</Text>
           </>
         ) : null}
         {showGps ? <Text style={styles.grey}>{gpsStreet}</Text> : null}
@@ -119,7 +121,7 @@ export function DeliverTo({ checkout }: Props) {
 
 export function PickupBlock({ checkout }: Props) {
   const { freshDetail } = checkout;
-  const street = text(freshDetail.outlet_street);
+  const street = readText(freshDetail.outlet_street);
   return (
     <View style={styles.block} testID="checkout.pickupOn">
       <Image source={MapDark} style={styles.map} />
@@ -127,8 +129,8 @@ export function PickupBlock({ checkout }: Props) {
         <Text style={styles.blockLabel}>{strings('checkoutScreen.pickupOn')}</Text>
         {street !== '' ? (
           <>
-            <Text style={styles.bold}>{`${street}, ${text(freshDetail.outlet_number)}`}</Text>
-            <Text style={styles.grey}>{text(freshDetail.outlet_city)}</Text>
+            <Text style={styles.bold}>{`${street}, ${readText(freshDetail.outlet_number)}`}</Text>
+            <Text style={styles.grey}>{readText(freshDetail.outlet_city)}</Text>
           </>
         ) : null}
       </View>

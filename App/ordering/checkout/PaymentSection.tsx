@@ -11,7 +11,7 @@ import { formatNumber, formatNumberCustomCode, toCents } from '@/core/utils/form
 import { applyMask } from '@/core/utils/facade/TextInputMask';
 import { MaterialCommunityIcons, RadioButton } from '@/core/utils/LibraryFacade';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
-import { isFlagSet, text } from '@/discovery/records/wire';
+import { isFlagSet, readText } from '@/core/records/wire';
 
 import { CheckoutModal, PanelButton, PanelLink, panelStyles } from './CheckoutModal';
 import { documentMaskFor, installmentLabel, paymentVariant } from './checkoutRules';
@@ -137,21 +137,23 @@ function PaymentRowContent({ checkout }: Props) {
                 : strings('checkoutScreen.creditCard')}
             </Text>
             <Text style={styles.small}>
-              {capitalised(`${text(defaultCard.brand)} •••• ${text(defaultCard.last_digits)}`)}
+              {capitalised(
+                `${readText(defaultCard.brand)} •••• ${readText(defaultCard.last_digits)}`,
+              )}
             </Text>
             {checkout.debitEnabled ? <CardTypeChoice checkout={checkout} /> : null}
           </View>
         </>
       );
     case 'cardMachine': {
-      const picture = machinePicture(text(store.offlineCard.brand_name));
+      const picture = machinePicture(readText(store.offlineCard.brand_name));
       return (
         <>
           {picture !== undefined ? <Image source={picture} style={styles.picture} /> : null}
           <View style={sectionStyles.rowBody}>
             <Text
               style={sectionStyles.rowTitle}
-            >{`${text(store.offlineCard.name)} (Máquina)`}</Text>
+            >{`${readText(store.offlineCard.name)} (Máquina)`}</Text>
           </View>
         </>
       );
@@ -176,7 +178,7 @@ function PaymentRowContent({ checkout }: Props) {
         </>
       );
     case 'cashback': {
-      const showBalance = text(checkout.freshDetail.payment_methods_formatted).includes('3');
+      const showBalance = readText(checkout.freshDetail.payment_methods_formatted).includes('3');
       const enough = toCents(checkout.total) < toCents(cashbackCustomer.cashback);
       return (
         <>

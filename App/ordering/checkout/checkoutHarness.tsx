@@ -11,9 +11,9 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeAddress, storeUser } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
-import { buildCartLine, configureGroup, type CartLine } from '@/discovery/records/cartLine';
-import type { MenuItem } from '@/discovery/records/menuItem';
-import { readShopDetailReply, type ShopDetail } from '@/discovery/records/shopDetail';
+import { buildCartLine, configureGroup, type CartLine } from '@/core/records/cartLine';
+import type { MenuItem } from '@/core/records/menuItem';
+import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { backendUrl } from '../../../test/devBackend';

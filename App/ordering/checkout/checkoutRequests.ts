@@ -8,8 +8,8 @@ import {
   VOUCHER_DETAILS,
 } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
-import { isRecord, list } from '@/discovery/records/wire';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
+import { isRecord, readList } from '@/core/records/wire';
 
 import type { OrderLineMap } from './orderLines';
 
@@ -23,7 +23,7 @@ export async function loadShopDetail(
 ): Promise<ShopDetail | undefined> {
   const reply = await api.get<unknown>(SHOP_INFO_DETAIL, { params: { outlet_key, customer_key } });
   const data = bodyOf(reply.data).data;
-  return readShopDetail(list(isRecord(data) ? data.shop_detail : undefined)[0]) ?? undefined;
+  return readShopDetail(readList(isRecord(data) ? data.shop_detail : undefined)[0]) ?? undefined;
 }
 
 export async function loadCashbackCustomer(customer_key: string, vendor_key: string | undefined) {

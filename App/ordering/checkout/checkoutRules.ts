@@ -7,26 +7,26 @@ import type { AnyAddress, SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { cnpj, cpf } from '@/core/utils/facade/documentValidators';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import type { ShopDetail } from '@/core/records/shopDetail';
 import {
-  flag,
+  readFlag,
   isFlagSet,
   isRecord,
-  list,
-  num,
-  scalar,
-  text,
+  readList,
+  readNumber,
+  readScalar,
+  readText,
   type WireFlag,
-} from '@/discovery/records/wire';
+} from '@/core/records/wire';
 
 /** The card the customer picked, or an empty record. */
 export type SelectedCard = Partial<SavedCard>;
 
 /** The establishment's accepted payment codes ("1" to "4") from its comma list. */
 export function acceptedCodesOf(formatted: unknown): string[] {
-  return text(formatted)
+  return readText(formatted)
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '');
@@ -60,7 +60,7 @@ export function checkoutSums(
 
 /** The subtotal against the free-delivery threshold, with two decimals ("0.83"). */
 export function freeDeliveryProgress(subtotal: number, freeDeliveryOver: unknown): string {
-  return (subtotal / num(freeDeliveryOver)).toFixed(2);
+  return (subtotal / readNumber(freeDeliveryOver)).toFixed(2);
 }
 
 export type PaymentDefaults = {
@@ -90,7 +90,7 @@ export function defaultPaymentMethod({
   }
   if (
     onlineCardAllowed &&
-    text(defaultCard.last_digits) !== '' &&
+    readText(defaultCard.last_digits) !== '' &&
     paymentMethod !== PAYMENT_METHOD.ONLINE_CARD
   ) {
     return PAYMENT_METHOD.ONLINE_CARD;
@@ -100,7 +100,7 @@ export function defaultPaymentMethod({
 }
 
 export const hasAddressKey = (address: AnyAddress | undefined): boolean =>
-  text(address?.address_key) !== '';
+  readText(address?.address_key) !== '';
 
 export function orderButtonTitle(defaultAddress: AnyAddress | undefined, deliveryFee: number) {
   return hasAddressKey(defaultAddress) && deliveryFee >= 0
@@ -123,17 +123,17 @@ export type VoucherDetail = {
 };
 
 export function readVoucherDetail(data: unknown): VoucherDetail | undefined {
-  const entry = isRecord(data) ? list(data.voucher_detail)[0] : undefined;
+  const entry = isRecord(data) ? readList(data.voucher_detail)[0] : undefined;
   if (!isRecord(entry)) return undefined;
   return {
-    amount: num(entry.amount),
-    app_type: num(entry.app_type),
-    valid: flag(entry.valid),
-    discount_type: num(entry.discount_type),
-    min_order_value: num(entry.min_order_value),
-    maximum_redeem_price: num(entry.maximum_redeem_price),
-    message_error: text(entry.message_error),
-    gift_text: text(entry.gift_text),
+    amount: readNumber(entry.amount),
+    app_type: readNumber(entry.app_type),
+    valid: readFlag(entry.valid),
+    discount_type: readNumber(entry.discount_type),
+    min_order_value: readNumber(entry.min_order_value),
+    maximum_redeem_price: readNumber(entry.maximum_redeem_price),
+    message_error: readText(entry.message_error),
+    gift_text: readText(entry.gift_text),
   };
 }
 
@@ -214,14 +214,15 @@ export type InstallmentOption = {
 };
 
 export function readInstallments(data: unknown): InstallmentOption[] {
-  return list(data).flatMap((entry) => {
+  return readList(data).flatMap((entry) => {
     if (!isRecord(entry)) return [];
-    const rate = entry.rate === undefined || entry.rate === null ? undefined : num(entry.rate);
+    const rate =
+      entry.rate === undefined || entry.rate === null ? undefined : readNumber(entry.rate);
     return [
       {
-        installment: num(entry.installment),
-        installment_amount: scalar(entry.installment_amount) ?? '',
-        amount: scalar(entry.amount) ?? '',
+        installment: readNumber(entry.installment),
+        installment_amount: readScalar(entry.installment_amount) ?? '',
+        amount: readScalar(entry.amount) ?? '',
         rate,
       },
     ];

@@ -1,4 +1,4 @@
-import type { CartLine, CartLineSection } from '@/discovery/records/cartLine';
+import type { CartLine, CartLineSection } from '@/core/records/cartLine';
 
 import { buildLineMap, orderLineKey } from './orderLines';
 

@@ -1,7 +1,7 @@
 // The active cart's lines as the backend takes them: the Correios quote's `cart` and the order's
 // `cart_itens`, one entry per line keyed by the product and its chosen option ids.
-import type { CartLine } from '@/discovery/records/cartLine';
-import { isFlagSet, type WireFlag } from '@/discovery/records/wire';
+import type { CartLine } from '@/core/records/cartLine';
+import { isFlagSet, type WireFlag } from '@/core/records/wire';
 
 export type OrderLineRequest = {
   quantity: number;

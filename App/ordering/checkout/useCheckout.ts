@@ -22,16 +22,16 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { showToast, useAlerts } from '@/core/utils/alerts';
 import { toCents, toNumber } from '@/core/utils/formatters';
-import type { CartLine } from '@/discovery/records/cartLine';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
-import { useTransitionEnded } from '@/discovery/shopInfo/useTransitionEnded';
-import { flag, isFlagSet, isRecord, num, text } from '@/discovery/records/wire';
+import type { CartLine } from '@/core/records/cartLine';
+import type { ShopDetail } from '@/core/records/shopDetail';
+import { useTransitionEnded } from '@/core/utils/useTransitionEnded';
+import { readFlag, isFlagSet, isRecord, readNumber, readText } from '@/core/records/wire';
 
 import {
   initialCashbackCustomer,
   readCashbackCustomer,
   type CashbackCustomer,
-} from './cashbackCustomer';
+} from '../../core/records/cashbackCustomer';
 import {
   confirmOrder,
   loadCashbackCustomer,
@@ -155,7 +155,7 @@ export function useCheckout() {
     [activeCart, freshDetail, deliveryFee, voucherAmount],
   );
   const cooperativePercent = cooperativePercentOf(freshDetail);
-  const freeDeliveryOver = num(freshDetail.free_delivery_over);
+  const freeDeliveryOver = readNumber(freshDetail.free_delivery_over);
   const progress = freeDeliveryProgress(subtotal, freshDetail.free_delivery_over);
   const onlineCardAllowed =
     acceptedCodes.includes('1') && isFlagSet(activeCart?.shopDetail.is_bank_account);
@@ -179,12 +179,12 @@ export function useCheckout() {
     try {
       const data = await ShopApi.getDeliveryFee({
         outlet_key: activeCart.outlet_key,
-        address_key: text(defaultAddress?.address_key),
+        address_key: readText(defaultAddress?.address_key),
         payment_method: paymentMethod,
         order_total: subtotal,
         language: strings('language'),
       });
-      cart.setDeliveryFee(num(isRecord(data) ? data.delivery_fee : undefined));
+      cart.setDeliveryFee(readNumber(isRecord(data) ? data.delivery_fee : undefined));
       setAddressNeeded(false);
       setLoading(false);
     } catch (failure) {
@@ -210,15 +210,15 @@ export function useCheckout() {
         {
           outlet_key: activeCart.outlet_key,
           address_key: hasAddressKey(defaultAddress)
-            ? text(defaultAddress?.address_key)
+            ? readText(defaultAddress?.address_key)
             : undefined,
           service: sent,
           cart: buildLineMap(activeCart.cartItens, false),
         },
         strings('language'),
       );
-      if (isFlagSet(flag(body.success))) {
-        cart.setDeliveryFee(num(body.delivery_fee));
+      if (isFlagSet(readFlag(body.success))) {
+        cart.setDeliveryFee(readNumber(body.delivery_fee));
         setAddressNeeded(false);
         // Only a card paid online survives a quote: any other method is chosen again.
         if (store.getState().cart.paymentMethod !== PAYMENT_METHOD.ONLINE_CARD) {
@@ -228,7 +228,7 @@ export function useCheckout() {
       }
       setAddressNeeded(true);
       cart.setDeliveryFee(-3);
-      const message = text(body.message);
+      const message = readText(body.message);
       showDanger(strings('showToast.error'), message, refusalDuration(message));
     } catch {
       // A failed exchange changes nothing.
@@ -296,10 +296,10 @@ export function useCheckout() {
     try {
       const data = await ShopApi.getInstallments({
         amount: total,
-        free_installments: num(freshDetail.free_installments),
-        max_installments: num(freshDetail.max_number_installment),
-        interest_rate: num(freshDetail.interest_rate),
-        assigned_interest_rate: num(freshDetail.assigned_interest_rate),
+        free_installments: readNumber(freshDetail.free_installments),
+        max_installments: readNumber(freshDetail.max_number_installment),
+        interest_rate: readNumber(freshDetail.interest_rate),
+        assigned_interest_rate: readNumber(freshDetail.assigned_interest_rate),
       });
       setInstallmentList(readInstallments(data));
       setInstallmentsSwitch(isFlagSet(freshDetail.enable_installment));
@@ -349,13 +349,13 @@ export function useCheckout() {
       });
       if (body.status !== 'success') {
         clearVoucher();
-        showError(text(body.message));
+        showError(readText(body.message));
         return;
       }
       const detail = readVoucherDetail(body.data);
       const outcome = detail
         ? voucherOutcome(detail, sums.subtotal, sums.fee)
-        : { kind: 'refused' as const, description: text(body.message) };
+        : { kind: 'refused' as const, description: readText(body.message) };
       if (outcome.kind === 'refused') {
         clearVoucher();
         showError(outcome.description);
@@ -389,7 +389,7 @@ export function useCheckout() {
       delivery_mode: shown.shopDetail.outlet_delivery_option,
       payment_option: String(method),
       delivery_address: hasAddressKey(defaultAddress)
-        ? text(defaultAddress?.address_key)
+        ? readText(defaultAddress?.address_key)
         : undefined,
       delivery_choice: 'saved',
       saved_card_id: method === PAYMENT_METHOD.ONLINE_CARD ? (defaultCard.id ?? '') : '',
@@ -419,7 +419,7 @@ export function useCheckout() {
     };
     try {
       const body = await confirmOrder(request);
-      const message = text(body.message);
+      const message = readText(body.message);
       if (body.status === 'success') {
         showSuccess(message);
         if (toNumber(body.cashback as number | string | undefined) !== 0) {
@@ -435,7 +435,7 @@ export function useCheckout() {
       }
       showDanger(strings('showToast.error'), message, refusalDuration(message));
       release();
-      if (parseInt(text(body.httpcode), 10) === 428) {
+      if (parseInt(readText(body.httpcode), 10) === 428) {
         NavigationActions.resetRouteToTop(Routes.APP_TABS);
         cart.cleanCarts();
       }

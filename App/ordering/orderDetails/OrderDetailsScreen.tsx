@@ -13,7 +13,7 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
 import { CachedImage, MaterialIcons } from '@/core/utils/LibraryFacade';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { OrderLines } from './OrderLines';
 import { OrderTotals } from './OrderTotals';

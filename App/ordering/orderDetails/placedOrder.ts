@@ -2,8 +2,8 @@
 // order reply, the rules both screens share, and their two requests.
 import { SHOP_INFO_DETAIL, SPECIFIC_ORDER } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
-import { isRecord, list, num, scalar, text } from '@/discovery/records/wire';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
+import { isRecord, readList, readNumber, readScalar, readText } from '@/core/records/wire';
 
 /** An order's cooperative discount: a record whose `discount` is the percentage. */
 export type OrderDiscount = { discount: number };
@@ -60,63 +60,63 @@ export type OrderWithLines = { order: PlacedOrder; items: PlacedOrderItem[] };
  */
 function readDiscount(value: unknown): OrderDiscount | null {
   if (!isRecord(value)) return null;
-  const percentage = num(value.discount);
+  const percentage = readNumber(value.discount);
   return percentage > 0 ? { discount: percentage } : null;
 }
 
 export function readPlacedOrder(entry: unknown): PlacedOrder | null {
   if (!isRecord(entry)) return null;
   return {
-    order_id: scalar(entry.order_id) ?? '',
-    order_key: text(entry.order_key),
-    order_datetime: text(entry.order_datetime),
-    shop_logo: text(entry.shop_logo),
-    shop_name: text(entry.shop_name),
-    delivery_status: num(entry.delivery_status),
-    delivery_status_text: text(entry.delivery_status_text),
-    sub_total: num(entry.sub_total),
+    order_id: readScalar(entry.order_id) ?? '',
+    order_key: readText(entry.order_key),
+    order_datetime: readText(entry.order_datetime),
+    shop_logo: readText(entry.shop_logo),
+    shop_name: readText(entry.shop_name),
+    delivery_status: readNumber(entry.delivery_status),
+    delivery_status_text: readText(entry.delivery_status_text),
+    sub_total: readNumber(entry.sub_total),
     discount: readDiscount(entry.discount),
-    delivery_fee: num(entry.delivery_fee),
-    delivery_type: num(entry.delivery_type),
-    delivery_estimate_time: text(entry.delivery_estimate_time),
-    url_tracking: text(entry.url_tracking),
-    url_tracking_correios: text(entry.url_tracking_correios),
-    outlet_key: text(entry.outlet_key),
-    customer_key: text(entry.customer_key),
-    shop_contact_number: text(entry.shop_contact_number),
-    order_total: num(entry.order_total),
-    promocode_amount: num(entry.promocode_amount),
-    gift_text: text(entry.gift_text),
-    payment_status_text: text(entry.payment_status_text),
-    delivery_status_now_array: list(entry.delivery_status_now_array).map(text),
-    type_delivery_correios_text: text(entry.type_delivery_correios_text),
-    tracking_code_correios: text(entry.tracking_code_correios),
-    street: text(entry.street),
-    number: text(entry.number),
-    complement: text(entry.complement),
-    city: text(entry.city),
-    state: text(entry.state),
-    zipcode: text(entry.zipcode),
+    delivery_fee: readNumber(entry.delivery_fee),
+    delivery_type: readNumber(entry.delivery_type),
+    delivery_estimate_time: readText(entry.delivery_estimate_time),
+    url_tracking: readText(entry.url_tracking),
+    url_tracking_correios: readText(entry.url_tracking_correios),
+    outlet_key: readText(entry.outlet_key),
+    customer_key: readText(entry.customer_key),
+    shop_contact_number: readText(entry.shop_contact_number),
+    order_total: readNumber(entry.order_total),
+    promocode_amount: readNumber(entry.promocode_amount),
+    gift_text: readText(entry.gift_text),
+    payment_status_text: readText(entry.payment_status_text),
+    delivery_status_now_array: readList(entry.delivery_status_now_array).map(readText),
+    type_delivery_correios_text: readText(entry.type_delivery_correios_text),
+    tracking_code_correios: readText(entry.tracking_code_correios),
+    street: readText(entry.street),
+    number: readText(entry.number),
+    complement: readText(entry.complement),
+    city: readText(entry.city),
+    state: readText(entry.state),
+    zipcode: readText(entry.zipcode),
   };
 }
 
 export function readPlacedOrderItem(entry: unknown): PlacedOrderItem {
   const item = isRecord(entry) ? entry : {};
   return {
-    item_name: text(item.item_name),
-    item_quantity: scalar(item.item_quantity) ?? '',
-    item_total_price: num(item.item_total_price),
-    is_ingredient: num(item.is_ingredient),
-    ingredient_id: text(item.ingredient_id),
-    ingredient_name: text(item.ingredient_name),
+    item_name: readText(item.item_name),
+    item_quantity: readScalar(item.item_quantity) ?? '',
+    item_total_price: readNumber(item.item_total_price),
+    is_ingredient: readNumber(item.is_ingredient),
+    ingredient_id: readText(item.ingredient_id),
+    ingredient_name: readText(item.ingredient_name),
   };
 }
 
 /** The order and its lines from the body of an order reply; null when it holds no order. */
 export function readOrderReply(body: unknown): OrderWithLines | null {
   const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-  const order = readPlacedOrder(list(data.order)[0]);
-  return order ? { order, items: list(data.items).map(readPlacedOrderItem) } : null;
+  const order = readPlacedOrder(readList(data.order)[0]);
+  return order ? { order, items: readList(data.items).map(readPlacedOrderItem) } : null;
 }
 
 /**
@@ -153,7 +153,7 @@ export async function getOutletDetail(
     });
     const body = reply.data;
     const data = isRecord(body) && isRecord(body.data) ? body.data : {};
-    const detail = readShopDetail(list(data.shop_detail)[0]);
+    const detail = readShopDetail(readList(data.shop_detail)[0]);
     if (detail) keep(detail);
   } catch {
     // The pickup lines stay as they were; nothing else depends on this record.

@@ -15,8 +15,8 @@ import {
   setVoucherAmount,
 } from '@/core/state/cart/cartActions';
 import { defaultPayment, storeCard } from '@/core/state/user/userActions';
-import type { CartLine } from '@/discovery/records/cartLine';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';

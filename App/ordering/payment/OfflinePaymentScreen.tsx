@@ -31,8 +31,8 @@ import {
   type MaskRawValue,
 } from '@/core/utils/facade/TextInputMask';
 import { formatNumber } from '@/core/utils/formatters';
-import type { PaymentMethodOption } from '@/discovery/records/shopDetail';
-import { text } from '@/discovery/records/wire';
+import type { PaymentMethodOption } from '@/core/records/shopDetail';
+import { readText } from '@/core/records/wire';
 
 import { dialogStyles, FilledButton, PaymentDialog, TextButton } from './PaymentDialog';
 import {
@@ -57,12 +57,12 @@ function BrandPicture({ source }: { source: ImageRequireSource | undefined }) {
 }
 
 function OptionRow({ option, onPress }: { option: PaymentMethodOption; onPress: () => void }) {
-  const name = text(option.name);
-  const paymentType = text(option.payment_type);
+  const name = readText(option.name);
+  const paymentType = readText(option.payment_type);
   return (
     <Pressable
       role="button"
-      aria-label={[name, paymentType, text(option.brand_name)].filter(Boolean).join(' ')}
+      aria-label={[name, paymentType, readText(option.brand_name)].filter(Boolean).join(' ')}
       onPress={onPress}
       style={styles.row}
       testID="offlinePayment.option"

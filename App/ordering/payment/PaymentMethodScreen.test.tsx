@@ -8,7 +8,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { setDeliveryType, setPaymentChange } from '@/core/state/cart/cartActions';
 import { defaultPayment, editUser, storeCard } from '@/core/state/user/userActions';
 import { ub_creditcard_visa } from '@/core/config/images';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { runAnimationsInJavaScript } from '../../../test/animations';

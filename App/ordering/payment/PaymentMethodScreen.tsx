@@ -31,7 +31,7 @@ import { CASH_CARD_ID, deleteCardUser, getCard } from '@/core/state/user/userOpe
 import type { SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
-import { isFlagSet } from '@/discovery/records/wire';
+import { isFlagSet } from '@/core/records/wire';
 
 import { paymentChoices } from './paymentRules';
 import { CLOSED_OFFSET, closedRow, SavedCardRow, type CardRow } from './SavedCardRow';

@@ -11,7 +11,7 @@ import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
-import { readShopDetailReply, type ShopDetail } from '@/discovery/records/shopDetail';
+import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { backendUrl } from '../../../test/devBackend';

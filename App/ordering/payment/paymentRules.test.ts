@@ -1,10 +1,10 @@
 import type { OutletCart } from '@/core/state/cart/cartReducer';
-import type { CartLine } from '@/discovery/records/cartLine';
+import type { CartLine } from '@/core/records/cartLine';
 import {
   readShopDetail,
   type PaymentMethodOption,
   type ShopDetail,
-} from '@/discovery/records/shopDetail';
+} from '@/core/records/shopDetail';
 
 import {
   acceptsChange,

@@ -2,9 +2,9 @@
 // the order total the change is checked against, and the saved card's caption.
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { toCents, toNumber } from '@/core/utils/formatters';
-import { cooperativePercentage } from '@/discovery/records/cooperativeDiscount';
-import type { PaymentMethodOption, ShopDetail } from '@/discovery/records/shopDetail';
-import { isFlagSet, text, type WireFlag } from '@/discovery/records/wire';
+import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
+import { isFlagSet, readText, type WireFlag } from '@/core/records/wire';
 
 export type PaymentChoices = { addCard: boolean; payOnDelivery: boolean; payWithCashback: boolean };
 
@@ -13,7 +13,7 @@ export function paymentChoices(
   shopDetail: Partial<ShopDetail> | undefined,
   cashbackEnabled: WireFlag,
 ): PaymentChoices {
-  const codes = text(shopDetail?.payment_methods_formatted);
+  const codes = readText(shopDetail?.payment_methods_formatted);
   if (!shopDetail || codes === '') {
     return { addCard: false, payOnDelivery: false, payWithCashback: false };
   }

@@ -7,7 +7,7 @@ import {
   RATINGS_TYPES,
 } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
-import { isRecord, num, readEach, text } from '@/discovery/records/wire';
+import { isRecord, readNumber, readEach, readText } from '@/core/records/wire';
 
 /** The backend's rating slot for the order; sent back unchanged with the rating. */
 export type PendingRating = {
@@ -56,7 +56,7 @@ export async function loadRatingTypes(): Promise<RatingType[] | undefined> {
   const data = bodyOf(reply.data).data;
   if (!Array.isArray(data)) return undefined;
   return readEach(data, (entry) =>
-    isRecord(entry) ? { type_id: entry.type_id, type_name: text(entry.type_name) } : null,
+    isRecord(entry) ? { type_id: entry.type_id, type_name: readText(entry.type_name) } : null,
   );
 }
 
@@ -67,15 +67,15 @@ export async function loadRatingTypes(): Promise<RatingType[] | undefined> {
 export async function saveRating(ratingCustomer: RatingCustomer): Promise<string> {
   const reply = await api.post<unknown>(RATINGS_SAVE, { ratingCustomer });
   if (!isRecord(reply.data)) throw new Error('no envelope in the rating reply');
-  return text(reply.data.message);
+  return readText(reply.data.message);
 }
 
 function readCompletedRating(entry: unknown): CompletedRating | null {
   if (!isRecord(entry)) return null;
   return {
-    type_name: text(entry.type_name),
-    rate_partial: num(entry.rate_partial),
-    review_text: text(entry.review_text),
+    type_name: readText(entry.type_name),
+    rate_partial: readNumber(entry.rate_partial),
+    review_text: readText(entry.review_text),
   };
 }
 

@@ -31,7 +31,7 @@ import {
 } from '@/core/utils/LibraryFacade';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { Map } from '@/discovery/address/mapPictures';
-import type { ShopDetail } from '@/discovery/records/shopDetail';
+import type { ShopDetail } from '@/core/records/shopDetail';
 import { OrderLines } from '@/ordering/orderDetails/OrderLines';
 import { OrderTotals } from '@/ordering/orderDetails/OrderTotals';
 import {

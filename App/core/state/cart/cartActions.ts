@@ -2,8 +2,8 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 
 import type { DeliveryType, PaymentMethod } from '@/core/config/codes';
-import type { CartLine } from '@/discovery/records/cartLine';
-import type { PaymentMethodOption, ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
 
 export const CART = {
   ADD_CART_ITEM: 'ADD_CART_ITEM',

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DELIVERY_TYPE, PAYMENT_METHOD } from '@/core/config/codes';
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import {
   addCartItem,

@@ -7,8 +7,8 @@ import {
   PAYMENT_METHOD,
   type DeliveryType,
 } from '@/core/config/codes';
-import type { CartLine } from '@/discovery/records/cartLine';
-import type { PaymentMethodOption, ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
 
 import {
   CART,

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import type { CartLine } from '@/discovery/records/cartLine';
-import { readShopDetail, type ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { cartReducer } from './cartReducer';
 import { useCart } from './useCart';

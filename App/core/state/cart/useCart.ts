@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { DeliveryType } from '@/core/config/codes';
-import type { CartLine } from '@/discovery/records/cartLine';
-import type { PaymentMethodOption, ShopDetail } from '@/discovery/records/shopDetail';
+import type { CartLine } from '@/core/records/cartLine';
+import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
 
 import {
   addCartItem,

@@ -1,5 +1,5 @@
 // Orders an establishment list by status: open, then pre-order, then closed.
-import { SHOP_STATUS } from '@/discovery/records/outlet';
+import { SHOP_STATUS } from '@/core/records/outlet';
 
 const RANK: ReadonlyMap<unknown, number> = new Map([
   [SHOP_STATUS.OPEN, 0],

@@ -2,8 +2,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { SHOP } from '@/core/config/codes';
-import type { Banner, Category, Segment } from '@/discovery/home/records';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Banner, Category, Segment } from '@/core/records/homeRecords';
+import type { Outlet } from '@/core/records/outlet';
 
 // The two clearing actions carry an empty list that the reducer ignores.
 const emptyList = () => ({ payload: [] as never[] });

@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { BANNERS, CATEGORY_LIST, SEGMENTS, SHOP_LIST } from '@/core/config/endpoints';
 import { ResponseError } from '@/core/http/errors';
 import { ShopApi } from '@/core/http/ShopApi';
-import { readOutlets } from '@/discovery/records/outlet';
+import { readOutlets } from '@/core/records/outlet';
 
 import { devBackend as backend } from '../../../../test/devBackend';
 import { getRestaurantDTO } from './getRestaurantDTO';

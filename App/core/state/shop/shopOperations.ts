@@ -2,9 +2,9 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ShopApi, type RestaurantsQuery } from '@/core/http/ShopApi';
-import { readBanner, readCategory, readSegment } from '@/discovery/home/records';
-import { readOutlets } from '@/discovery/records/outlet';
-import { list, readEach } from '@/discovery/records/wire';
+import { readBanner, readCategory, readSegment } from '@/core/records/homeRecords';
+import { readOutlets } from '@/core/records/outlet';
+import { readList, readEach } from '@/core/records/wire';
 
 import { getRestaurantDTO } from './getRestaurantDTO';
 import {
@@ -59,7 +59,7 @@ export const getRestaurants =
     const entries = readOutlets(reply);
     const loaded = page > 1 ? [...getState().shop.restaurants, ...entries] : entries;
     dispatch(setRestaurants(getRestaurantDTO(loaded)));
-    if (list(reply).length > 0) {
+    if (readList(reply).length > 0) {
       dispatch(setPageTotal(MORE_PAGES));
       return;
     }

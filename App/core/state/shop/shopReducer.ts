@@ -1,8 +1,8 @@
 // The shop slice: what the home feed shows for the delivery address.
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Banner, Category, Segment } from '@/discovery/home/records';
-import type { Outlet } from '@/discovery/records/outlet';
+import type { Banner, Category, Segment } from '@/core/records/homeRecords';
+import type { Outlet } from '@/core/records/outlet';
 
 import {
   clear,

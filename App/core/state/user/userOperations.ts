@@ -29,6 +29,7 @@ import { removePassword, savePassword } from '@/core/services/secureStore';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
 import { isSuccess } from '@/core/utils/helpers';
+import { isRecord } from '@/core/utils/isRecord';
 
 import { cleanCarts } from '../cart/cartActions';
 import type { RootState } from '../store';
@@ -59,11 +60,6 @@ export const CASH_CARD_ID = '000';
 /** How long the "new address" message stays. */
 const NEW_ADDRESS_TOAST_MS = 800;
 
-type WireRecord = Record<string, unknown>;
-
-const isWireRecord = (value: unknown): value is WireRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The server's message for a refused reply, else the client's own error text. */
 function messageOf(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
@@ -87,7 +83,7 @@ function acceptedData(reply: { data: ApiEnvelope }): unknown {
 }
 
 function addressListOf(data: unknown): SavedAddress[] {
-  const list = isWireRecord(data) ? data.address_list : undefined;
+  const list = isRecord(data) ? data.address_list : undefined;
   if (!Array.isArray(list)) throw new Error(UNEXPECTED_ERROR_MESSAGE);
   return list as SavedAddress[];
 }
@@ -199,7 +195,7 @@ export const doAddAddress =
   async (dispatch) => {
     try {
       const data = acceptedData(await api.post(ADD_ADDRESS, request));
-      const address_key = isWireRecord(data) ? String(data.address_key ?? '') : '';
+      const address_key = isRecord(data) ? String(data.address_key ?? '') : '';
       try {
         await dispatch(setAddressDefault(address_key, customer_key));
       } catch (failure) {
@@ -291,7 +287,7 @@ function cardIcon(brand: unknown): SavedCard['icon'] {
 }
 
 function savedCardOf(entry: unknown): SavedCard {
-  const card = isWireRecord(entry) ? entry : {};
+  const card = isRecord(entry) ? entry : {};
   return {
     id: card.id as CardId,
     brand: card.brand as string,

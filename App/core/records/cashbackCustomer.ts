@@ -1,7 +1,7 @@
 // The customer's cashback state as the checkout holds it and hands it to the payment screen.
 import { CURRENCY_CODE } from '@/core/config/endpoints';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
-import { isRecord, num, text } from '@/discovery/records/wire';
+import { isRecord, readNumber, readText } from '@/core/records/wire';
 
 export type CashbackCustomer = {
   /** True, a non-zero number or a non-empty text: cashback is on for this customer. */
@@ -18,7 +18,7 @@ export function initialCashbackCustomer(
   storedBalance: number | string | undefined,
   naming: NamingSettings,
 ): CashbackCustomer {
-  const code = text(naming.code_money_cashback);
+  const code = readText(naming.code_money_cashback);
   return {
     enabled: false,
     cashback: storedBalance ?? 0,
@@ -36,7 +36,7 @@ export function readCashbackCustomer(data: unknown): CashbackCustomer {
       typeof enabled === 'boolean' || typeof enabled === 'number' || typeof enabled === 'string'
         ? enabled
         : false,
-    cashback: typeof record.cashback === 'string' ? record.cashback : num(record.cashback),
-    code_cashback: text(record.code_cashback),
+    cashback: typeof record.cashback === 'string' ? record.cashback : readNumber(record.cashback),
+    code_cashback: readText(record.code_cashback),
   };
 }

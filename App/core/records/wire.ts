@@ -20,7 +20,7 @@ export function isFlagSet(flag: WireFlag): boolean {
 }
 
 /** A flag field; a value that cannot be a flag (a list or a record) counts as absent. */
-export function flag(value: unknown): WireFlag {
+export function readFlag(value: unknown): WireFlag {
   if (
     value === null ||
     typeof value === 'boolean' ||
@@ -33,24 +33,24 @@ export function flag(value: unknown): WireFlag {
 }
 
 /** A text field; a number becomes its decimal text, anything else the empty text. */
-export function text(value: unknown): string {
+export function readText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
 /** A text field that some records lack: absent stays absent. */
-export function optionalText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : text(value);
+export function readOptionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : readText(value);
 }
 
 /** A number field sent as a number or numeric text; anything else is 0. */
-export function num(value: unknown): number {
+export function readNumber(value: unknown): number {
   return typeof value === 'number' || typeof value === 'string' ? toNumber(value) : 0;
 }
 
 /** A number field that may be absent; absent or non-numeric stays absent, so no rule counts it as 0. */
-export function optionalNum(value: unknown): number | undefined {
+export function readOptionalNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && value.trim() !== '') {
     const number = Number(value);
@@ -60,20 +60,20 @@ export function optionalNum(value: unknown): number | undefined {
 }
 
 /** A value shown as received (a number or a text); anything else is absent. */
-export function scalar(value: unknown): string | number | undefined {
+export function readScalar(value: unknown): string | number | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   return undefined;
 }
 
-export function list(value: unknown): unknown[] {
+export function readList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
 /** Reads every entry of a list, leaving out those the reader refuses. */
 export function readEach<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
   const records: T[] = [];
-  for (const entry of list(value)) {
+  for (const entry of readList(value)) {
     const record = read(entry);
     if (record !== null) records.push(record);
   }

@@ -1,5 +1,5 @@
 // The cooperative-member discount that an establishment grants the signed-in customer.
-import { isRecord, num, text } from './wire';
+import { isRecord, readNumber, readText } from './wire';
 
 /** The one form in which a discount applies: `discount` per cent off every item and option price. */
 export interface CooperativeDiscountRecord {
@@ -27,7 +27,7 @@ export function readCooperativeDiscount(value: unknown): CooperativeDiscount {
     if (!('discount' in value) || value.discount === null || value.discount === undefined) {
       return false;
     }
-    return { ...value, discount: num(value.discount), code: text(value.code) };
+    return { ...value, discount: readNumber(value.discount), code: readText(value.code) };
   }
   if (value === -1 || value === '-1') return -1;
   if (value === -2 || value === '-2') return -2;

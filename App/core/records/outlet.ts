@@ -1,6 +1,6 @@
 // An establishment as listed (home feed, establishment search, favourites), and its readers.
 import { readCooperativeDiscount, type CooperativeDiscount } from './cooperativeDiscount';
-import { flag, isRecord, num, readEach, text, type WireFlag } from './wire';
+import { readFlag, isRecord, readNumber, readEach, readText, type WireFlag } from './wire';
 
 /** The statuses the app knows; lists are ordered in this order. */
 export const SHOP_STATUS = {
@@ -35,22 +35,22 @@ export interface Outlet {
 /** An outlet record, or null for an entry that is not a record or has no key. */
 export function readOutlet(entry: unknown): Outlet | null {
   if (!isRecord(entry)) return null;
-  const outlet_key = text(entry.outlet_key);
+  const outlet_key = readText(entry.outlet_key);
   if (outlet_key === '') return null;
   return {
     ...entry,
     outlet_key,
-    outlet_name: text(entry.outlet_name),
-    shop_logo: text(entry.shop_logo),
-    shop_status: text(entry.shop_status),
-    avg_rating: num(entry.avg_rating),
-    cuisines: text(entry.cuisines),
-    is_favorite: flag(entry.is_favorite),
+    outlet_name: readText(entry.outlet_name),
+    shop_logo: readText(entry.shop_logo),
+    shop_status: readText(entry.shop_status),
+    avg_rating: readNumber(entry.avg_rating),
+    cuisines: readText(entry.cuisines),
+    is_favorite: readFlag(entry.is_favorite),
     discount: readCooperativeDiscount(entry.discount),
-    delivery_fee: num(entry.delivery_fee),
-    outlet_delivery_option: text(entry.outlet_delivery_option),
-    delivery_time_min_formated: text(entry.delivery_time_min_formated),
-    delivery_time_max_formated: text(entry.delivery_time_max_formated),
+    delivery_fee: readNumber(entry.delivery_fee),
+    outlet_delivery_option: readText(entry.outlet_delivery_option),
+    delivery_time_min_formated: readText(entry.delivery_time_min_formated),
+    delivery_time_max_formated: readText(entry.delivery_time_max_formated),
   };
 }
 

@@ -1,13 +1,13 @@
 // A product of a menu with its option groups, a menu section, and their readers.
 import {
-  flag,
+  readFlag,
   isRecord,
-  num,
-  optionalNum,
-  optionalText,
+  readNumber,
+  readOptionalNumber,
+  readOptionalText,
   readEach,
-  scalar,
-  text,
+  readScalar,
+  readText,
   type WireFlag,
 } from './wire';
 
@@ -81,10 +81,10 @@ export function readIngredientOption(entry: unknown): IngredientOption | null {
   if (!isRecord(entry)) return null;
   return {
     ...entry,
-    item_ingredients_list_id: scalar(entry.item_ingredients_list_id) ?? '',
-    ingredient_name: text(entry.ingredient_name),
-    ingredient_description: text(entry.ingredient_description),
-    price: num(entry.price),
+    item_ingredients_list_id: readScalar(entry.item_ingredients_list_id) ?? '',
+    ingredient_name: readText(entry.ingredient_name),
+    ingredient_description: readText(entry.ingredient_description),
+    price: readNumber(entry.price),
   };
 }
 
@@ -92,46 +92,46 @@ export function readIngredientGroup(entry: unknown): IngredientGroup | null {
   if (!isRecord(entry)) return null;
   return {
     ...entry,
-    ingredients_type_name: text(entry.ingredients_type_name),
+    ingredients_type_name: readText(entry.ingredients_type_name),
     ingredients_list: readEach(entry.ingredients_list, readIngredientOption),
-    minimum: num(entry.minimum),
-    maximum: num(entry.maximum),
-    required: flag(entry.required),
+    minimum: readNumber(entry.minimum),
+    maximum: readNumber(entry.maximum),
+    required: readFlag(entry.required),
   };
 }
 
 /** A product record, or null for an entry that is not a record or has no key. */
 export function readMenuItem(entry: unknown): MenuItem | null {
   if (!isRecord(entry)) return null;
-  const item_key = text(entry.item_key);
+  const item_key = readText(entry.item_key);
   if (item_key === '') return null;
-  const totalInventory = optionalNum(entry.item_total_inventory);
+  const totalInventory = readOptionalNumber(entry.item_total_inventory);
   return {
     ...entry,
     item_key,
-    item_name: text(entry.item_name),
-    item_description: text(entry.item_description),
-    item_image: text(entry.item_image),
-    price: num(entry.price),
-    apartir: num(entry.apartir),
-    apartir_price: num(entry.apartir_price),
-    show_item: flag(entry.show_item),
-    item_inventory: text(entry.item_inventory),
+    item_name: readText(entry.item_name),
+    item_description: readText(entry.item_description),
+    item_image: readText(entry.item_image),
+    price: readNumber(entry.price),
+    apartir: readNumber(entry.apartir),
+    apartir_price: readNumber(entry.apartir_price),
+    show_item: readFlag(entry.show_item),
+    item_inventory: readText(entry.item_inventory),
     item_total_inventory: totalInventory ?? null,
-    item_reserve_inventory: optionalNum(entry.item_reserve_inventory),
-    item_alert_total_inventory: optionalNum(entry.item_alert_total_inventory),
-    is_ingredient: flag(entry.is_ingredient),
+    item_reserve_inventory: readOptionalNumber(entry.item_reserve_inventory),
+    item_alert_total_inventory: readOptionalNumber(entry.item_alert_total_inventory),
+    is_ingredient: readFlag(entry.is_ingredient),
     ingredients: readEach(entry.ingredients, readIngredientGroup),
-    outlet_key: optionalText(entry.outlet_key),
-    outlet_name: optionalText(entry.outlet_name),
-    shop_logo: optionalText(entry.shop_logo),
-    shop_status: optionalText(entry.shop_status),
-    delivery_time_min_formated: optionalText(entry.delivery_time_min_formated),
-    delivery_time_max_formated: optionalText(entry.delivery_time_max_formated),
-    delivery_fee: optionalNum(entry.delivery_fee),
-    outlet_delivery_option: optionalText(entry.outlet_delivery_option),
-    delivery_time_min: scalar(entry.delivery_time_min),
-    delivery_time_max: scalar(entry.delivery_time_max),
+    outlet_key: readOptionalText(entry.outlet_key),
+    outlet_name: readOptionalText(entry.outlet_name),
+    shop_logo: readOptionalText(entry.shop_logo),
+    shop_status: readOptionalText(entry.shop_status),
+    delivery_time_min_formated: readOptionalText(entry.delivery_time_min_formated),
+    delivery_time_max_formated: readOptionalText(entry.delivery_time_max_formated),
+    delivery_fee: readOptionalNumber(entry.delivery_fee),
+    outlet_delivery_option: readOptionalText(entry.outlet_delivery_option),
+    delivery_time_min: readScalar(entry.delivery_time_min),
+    delivery_time_max: readScalar(entry.delivery_time_max),
   };
 }
 
@@ -139,8 +139,8 @@ export function readMenuCategory(entry: unknown): MenuCategory | null {
   if (!isRecord(entry)) return null;
   return {
     ...entry,
-    category_key: text(entry.category_key),
-    category_name: text(entry.category_name),
+    category_key: readText(entry.category_key),
+    category_name: readText(entry.category_name),
     menu_items: readEach(entry.menu_items, readMenuItem),
   };
 }

@@ -1,4 +1,4 @@
-import { readBannerList, readCategoryList, readSegmentList } from './records';
+import { readBannerList, readCategoryList, readSegmentList } from './homeRecords';
 
 describe('readBannerList', () => {
   it('keeps every field as sent, the target code included', () => {

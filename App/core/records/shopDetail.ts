@@ -1,7 +1,16 @@
 // The full establishment record of SHOP_INFO_DETAIL, with its hours, payment options and menu.
 import { readCooperativeDiscount, type CooperativeDiscount } from './cooperativeDiscount';
 import { readMenuCategory, type MenuCategory } from './menuItem';
-import { flag, isRecord, list, num, readEach, scalar, text, type WireFlag } from './wire';
+import {
+  readFlag,
+  isRecord,
+  readList,
+  readNumber,
+  readEach,
+  readScalar,
+  readText,
+  type WireFlag,
+} from './wire';
 
 /** The one delivery fee that stays text: the backend cannot work it out in advance. */
 export const FEE_TO_BE_CALCULATED = 'A calcular';
@@ -101,10 +110,10 @@ export function readPaymentMethodOption(entry: unknown): PaymentMethodOption | n
   if (!isRecord(entry)) return null;
   const option: PaymentMethodOption = { ...entry };
   for (const field of optionFields) {
-    if (field in entry) option[field] = text(entry[field]);
+    if (field in entry) option[field] = readText(entry[field]);
   }
   if ('credit_card_id' in entry) {
-    const id = scalar(entry.credit_card_id);
+    const id = readScalar(entry.credit_card_id);
     if (id === undefined) delete option.credit_card_id;
     else option.credit_card_id = id;
   }
@@ -116,18 +125,18 @@ export function readDeliveryTimeslot(entry: unknown): DeliveryTimeslot | null {
   if (!isRecord(entry)) return null;
   return {
     ...entry,
-    timeslot_day: text(entry.timeslot_day),
-    timeslot_day_pt: text(entry.timeslot_day_pt),
-    timeslot_formated: text(entry.timeslot_formated),
-    is_work_today: flag(entry.is_work_today),
+    timeslot_day: readText(entry.timeslot_day),
+    timeslot_day_pt: readText(entry.timeslot_day_pt),
+    timeslot_formated: readText(entry.timeslot_formated),
+    is_work_today: readFlag(entry.is_work_today),
   };
 }
 
 function readCorreiosService(entry: unknown): CorreiosService | null {
   if (!isRecord(entry)) return null;
-  const id = scalar(entry.id);
+  const id = readScalar(entry.id);
   if (id === undefined) return null;
-  return { ...entry, id, name: text(entry.name) };
+  return { ...entry, id, name: readText(entry.name) };
 }
 
 /** A numeric fee becomes a number; "A calcular" (or any other text) stays text. */
@@ -135,63 +144,63 @@ function readDetailFee(value: unknown): number | string {
   if (typeof value === 'string' && value.trim() !== '' && !Number.isFinite(Number(value))) {
     return value;
   }
-  return num(value);
+  return readNumber(value);
 }
 
 /** A shop detail record, or null for an entry that is not a record or has no key. */
 export function readShopDetail(entry: unknown): ShopDetail | null {
   if (!isRecord(entry)) return null;
-  const outlet_key = text(entry.outlet_key);
+  const outlet_key = readText(entry.outlet_key);
   if (outlet_key === '') return null;
   const methods = isRecord(entry.desc_payment_methods) ? entry.desc_payment_methods : {};
   return {
     ...entry,
     outlet_key,
-    shop_key: text(entry.shop_key),
-    outlet_name: text(entry.outlet_name),
-    shop_logo: text(entry.shop_logo),
-    outlet_banner: text(entry.outlet_banner),
-    share: text(entry.share),
-    segments: text(entry.segments),
-    distance_in_km: scalar(entry.distance_in_km) ?? '',
-    avg_rating: num(entry.avg_rating),
-    total_rating: num(entry.total_rating),
-    shop_status: text(entry.shop_status),
-    is_favorite: flag(entry.is_favorite),
-    delivery_time_formated_string: text(entry.delivery_time_formated_string),
-    delivery_time_min_formated: text(entry.delivery_time_min_formated),
-    delivery_time_max_formated: text(entry.delivery_time_max_formated),
+    shop_key: readText(entry.shop_key),
+    outlet_name: readText(entry.outlet_name),
+    shop_logo: readText(entry.shop_logo),
+    outlet_banner: readText(entry.outlet_banner),
+    share: readText(entry.share),
+    segments: readText(entry.segments),
+    distance_in_km: readScalar(entry.distance_in_km) ?? '',
+    avg_rating: readNumber(entry.avg_rating),
+    total_rating: readNumber(entry.total_rating),
+    shop_status: readText(entry.shop_status),
+    is_favorite: readFlag(entry.is_favorite),
+    delivery_time_formated_string: readText(entry.delivery_time_formated_string),
+    delivery_time_min_formated: readText(entry.delivery_time_min_formated),
+    delivery_time_max_formated: readText(entry.delivery_time_max_formated),
     delivery_fee: readDetailFee(entry.delivery_fee),
-    min_order_value: num(entry.min_order_value),
-    free_delivery_over: num(entry.free_delivery_over),
+    min_order_value: readNumber(entry.min_order_value),
+    free_delivery_over: readNumber(entry.free_delivery_over),
     discount: readCooperativeDiscount(entry.discount),
-    pickup_available: flag(entry.pickup_available),
-    correios_available: num(entry.correios_available),
+    pickup_available: readFlag(entry.pickup_available),
+    correios_available: readNumber(entry.correios_available),
     services_correios: readEach(entry.services_correios, readCorreiosService),
-    outlet_delivery_option: text(entry.outlet_delivery_option),
+    outlet_delivery_option: readText(entry.outlet_delivery_option),
     // Sent as "1,2,4" or as the number 4; readers search it as text.
-    payment_methods_formatted: text(entry.payment_methods_formatted),
-    is_bank_account: flag(entry.is_bank_account),
+    payment_methods_formatted: readText(entry.payment_methods_formatted),
+    is_bank_account: readFlag(entry.is_bank_account),
     desc_payment_methods: {
       ...methods,
       offline: readEach(methods.offline, readPaymentMethodOption),
       online: readEach(methods.online, readPaymentMethodOption),
     },
-    enable_installment: flag(entry.enable_installment),
-    free_installments: num(entry.free_installments),
-    max_number_installment: num(entry.max_number_installment),
-    interest_rate: num(entry.interest_rate),
-    assigned_interest_rate: num(entry.assigned_interest_rate),
+    enable_installment: readFlag(entry.enable_installment),
+    free_installments: readNumber(entry.free_installments),
+    max_number_installment: readNumber(entry.max_number_installment),
+    interest_rate: readNumber(entry.interest_rate),
+    assigned_interest_rate: readNumber(entry.assigned_interest_rate),
     delivery_times: readEach(entry.delivery_times, readDeliveryTimeslot),
-    outlet_street: text(entry.outlet_street),
-    outlet_number: text(entry.outlet_number),
-    outlet_city: text(entry.outlet_city),
-    outlet_zipcode: text(entry.outlet_zipcode),
-    uf: text(entry.uf),
-    outlet_state: text(entry.outlet_state),
-    vendor_contact_email: text(entry.vendor_contact_email),
-    vendor_contact_name: text(entry.vendor_contact_name),
-    vendor_contact_number: text(entry.vendor_contact_number),
+    outlet_street: readText(entry.outlet_street),
+    outlet_number: readText(entry.outlet_number),
+    outlet_city: readText(entry.outlet_city),
+    outlet_zipcode: readText(entry.outlet_zipcode),
+    uf: readText(entry.uf),
+    outlet_state: readText(entry.outlet_state),
+    vendor_contact_email: readText(entry.vendor_contact_email),
+    vendor_contact_name: readText(entry.vendor_contact_name),
+    vendor_contact_number: readText(entry.vendor_contact_number),
     categories: readEach(entry.categories, readMenuCategory),
   };
 }
@@ -203,5 +212,5 @@ export function readShopDetail(entry: unknown): ShopDetail | null {
 export function readShopDetailReply(body: unknown): ShopDetail | null {
   if (!isRecord(body) || body.status === 'failure') return null;
   const data = isRecord(body.data) ? body.data : {};
-  return readShopDetail(list(data.shop_detail)[0]);
+  return readShopDetail(readList(data.shop_detail)[0]);
 }
