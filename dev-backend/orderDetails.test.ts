@@ -1,4 +1,4 @@
-import { storedOrder } from '../App/ordering/orderDetails/placedOrderFixture';
+import { storedOrder } from '../test/ordering/placedOrderFixture';
 import { withDevBackend } from '../test/devBackend';
 import { CUSTOMER_KEYS } from './fixtures/customers';
 import { get, post } from './testApi';

@@ -21,7 +21,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { isBusy, messageUnder, press, settle, type } from '../auth/authTestHarness';
+import { isBusy, messageUnder, press, settle, type } from '../../../test/account/authTestHarness';
 import { EditProfileScreen, type EditProfileScreenProps } from './EditProfileScreen';
 
 const devBackend = withDevBackend();

@@ -18,7 +18,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { settle } from '../auth/authTestHarness';
+import { settle } from '../../../test/account/authTestHarness';
 import { FavoritesScreen, type FavoritesScreenProps } from './FavoritesScreen';
 
 const devBackend = withDevBackend();

@@ -20,7 +20,7 @@ import {
   withNavigation,
 } from '../../../test/renderWithNavigation';
 import type { ContactMessage } from '../../../dev-backend/routes/help';
-import { isBusy, messageUnder, press, settle, type } from '../auth/authTestHarness';
+import { isBusy, messageUnder, press, settle, type } from '../../../test/account/authTestHarness';
 import { ContactUsScreen, type ContactUsScreenProps } from './ContactUsScreen';
 
 // The system picker: each test says what the customer does in it.

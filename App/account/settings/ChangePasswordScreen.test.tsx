@@ -16,7 +16,13 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { isBusy, messageUnder, press, secureItems, type } from '../auth/authTestHarness';
+import {
+  isBusy,
+  messageUnder,
+  press,
+  secureItems,
+  type,
+} from '../../../test/account/authTestHarness';
 import { ChangePasswordScreen, type ChangePasswordScreenProps } from './ChangePasswordScreen';
 import { SecurityScreen } from './SecurityScreen';
 

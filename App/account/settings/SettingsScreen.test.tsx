@@ -28,7 +28,7 @@ import {
   StandInTabs,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { press, secureItems, settle } from '../auth/authTestHarness';
+import { press, secureItems, settle } from '../../../test/account/authTestHarness';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 const devBackend = withDevBackend();

@@ -18,11 +18,11 @@ import {
   withNavigation,
 } from '../../../test/renderWithNavigation';
 import { AddressScreen } from './AddressScreen';
-import { locationDouble } from './deviceLocationDouble';
+import { locationDouble } from '../../../test/discovery/deviceLocationDouble';
 import { GEOCODE_PATH } from './geocoding';
 import { ViewSearch } from './ViewSearch';
 
-jest.mock('./deviceLocation', () => jest.requireActual('./deviceLocationDouble'));
+jest.mock('./deviceLocation', () => jest.requireActual('../../../test/discovery/deviceLocationDouble'));
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -13,7 +13,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { searchMenuDetail } from './menuFixture';
+import { searchMenuDetail } from '../../../test/discovery/menuFixture';
 import { MenuSearchScreen } from './MenuSearchScreen';
 
 withNavigation();

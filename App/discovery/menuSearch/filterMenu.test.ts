@@ -1,5 +1,5 @@
 import { filterMenu } from './filterMenu';
-import { searchMenuDetail } from './menuFixture';
+import { searchMenuDetail } from '../../../test/discovery/menuFixture';
 
 const { categories } = searchMenuDetail();
 

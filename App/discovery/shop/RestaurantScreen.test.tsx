@@ -24,9 +24,9 @@ import {
   type RootScreen,
 } from '../../../test/renderWithNavigation';
 import { RestaurantScreen } from './RestaurantScreen';
-import { shareDouble } from './shareSheetDouble';
+import { shareDouble } from '../../../test/discovery/shareSheetDouble';
 
-jest.mock('./shareSheet', () => jest.requireActual('./shareSheetDouble'));
+jest.mock('./shareSheet', () => jest.requireActual('../../../test/discovery/shareSheetDouble'));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 
 // Franchise mode follows the build's vendor id; the tests switch it here.

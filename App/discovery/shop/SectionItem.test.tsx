@@ -20,7 +20,7 @@ import {
 } from '../../../test/renderWithNavigation';
 import { RestaurantScreen } from './RestaurantScreen';
 
-jest.mock('./shareSheet', () => jest.requireActual('./shareSheetDouble'));
+jest.mock('./shareSheet', () => jest.requireActual('../../../test/discovery/shareSheetDouble'));
 
 withDevBackend();
 withNavigation({ fakeTimers: false });

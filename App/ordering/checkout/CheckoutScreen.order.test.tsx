@@ -8,7 +8,13 @@ import { setPaymentMethod } from '@/core/state/cart/cartActions';
 import type { StoredOrder } from '../../../dev-backend/routes/checkout';
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
-import { dialog, JUICE, MARGHERITA, openCheckout, settle } from './checkoutHarness';
+import {
+  dialog,
+  JUICE,
+  MARGHERITA,
+  openCheckout,
+  settle,
+} from '../../../test/ordering/checkoutHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

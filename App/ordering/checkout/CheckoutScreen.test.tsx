@@ -27,7 +27,7 @@ import {
   NAPOLI,
   openCheckout,
   settle,
-} from './checkoutHarness';
+} from '../../../test/ordering/checkoutHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -16,7 +16,13 @@ import {
   withNavigation,
 } from '../../../test/renderWithNavigation';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
-import { NAPOLI, ORDER_KEY, orderLine, seedOrders, storedOrder } from './placedOrderFixture';
+import {
+  NAPOLI,
+  ORDER_KEY,
+  orderLine,
+  seedOrders,
+  storedOrder,
+} from '../../../test/ordering/placedOrderFixture';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -27,7 +27,7 @@ import {
   openPaymentMethod,
   settle,
   type PaymentStore,
-} from './paymentHarness';
+} from '../../../test/ordering/paymentHarness';
 
 withDevBackend();
 withNavigation({ fakeTimers: false });

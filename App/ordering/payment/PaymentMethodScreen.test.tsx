@@ -14,7 +14,12 @@ import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { runAnimationsInJavaScript } from '../../../test/animations';
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
-import { fetchDetail, openPaymentMethod, settle, type PaymentStore } from './paymentHarness';
+import {
+  fetchDetail,
+  openPaymentMethod,
+  settle,
+  type PaymentStore,
+} from '../../../test/ordering/paymentHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -7,7 +7,7 @@ import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import type { Fault } from '../../../dev-backend/types';
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootRoute, withNavigation } from '../../../test/renderWithNavigation';
-import { deliveredOrder, ORDER_KEY, openRating } from './ratingHarness';
+import { deliveredOrder, ORDER_KEY, openRating } from '../../../test/ordering/ratingHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

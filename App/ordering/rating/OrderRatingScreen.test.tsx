@@ -10,7 +10,13 @@ import type { RatedOrder } from '../../../dev-backend/routes/orderRatings';
 import type { Fault } from '../../../dev-backend/types';
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootRoute, withNavigation } from '../../../test/renderWithNavigation';
-import { deliveredOrder, ORDER_KEY, openRating, pick, shownStars } from './ratingHarness';
+import {
+  deliveredOrder,
+  ORDER_KEY,
+  openRating,
+  pick,
+  shownStars,
+} from '../../../test/ordering/ratingHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

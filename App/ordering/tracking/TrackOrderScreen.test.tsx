@@ -18,11 +18,16 @@ import {
   StandInTabs,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { ORDER_KEY, orderLine, seedOrders, storedOrder } from '../orderDetails/placedOrderFixture';
-import { phoneDouble } from './phoneCallDouble';
+import {
+  ORDER_KEY,
+  orderLine,
+  seedOrders,
+  storedOrder,
+} from '../../../test/ordering/placedOrderFixture';
+import { phoneDouble } from '../../../test/ordering/phoneCallDouble';
 import { TRACKING_INTERVAL_MS, TrackOrderScreen } from './TrackOrderScreen';
 
-jest.mock('./phoneCall', () => jest.requireActual('./phoneCallDouble'));
+jest.mock('./phoneCall', () => jest.requireActual('../../../test/ordering/phoneCallDouble'));
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -14,7 +14,7 @@ import {
   press,
   settle,
   type,
-} from '../authTestHarness';
+} from '../../../../test/account/authTestHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

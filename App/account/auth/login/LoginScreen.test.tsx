@@ -20,7 +20,7 @@ import {
   secureItems,
   settle,
   type,
-} from '../authTestHarness';
+} from '../../../../test/account/authTestHarness';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -17,13 +17,13 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../../test/renderWithNavigation';
-import { locationDouble } from '../deviceLocationDouble';
+import { locationDouble } from '../../../../test/discovery/deviceLocationDouble';
 import { GEOCODE_PATH } from '../geocoding';
 import { MapAddressScreen } from './MapAddressScreen';
 
 // Jest has no native map: the web variant, with its tap-to-drop control, stands in.
 jest.mock('./MapPin', () => jest.requireActual('./MapPin.web'));
-jest.mock('../deviceLocation', () => jest.requireActual('../deviceLocationDouble'));
+jest.mock('../deviceLocation', () => jest.requireActual('../../../../test/discovery/deviceLocationDouble'));
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -10,18 +10,14 @@ import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
 
-import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
-import { storedOrder } from '../../../dev-backend/fixtures/orders';
-import type { RatedOrder } from '../../../dev-backend/routes/orderRatings';
-import { devBackend } from '../../../test/devBackend';
-import { signedInCustomer } from '../../../test/fixtures';
-import {
-  renderWithNavigation,
-  StandInTabs,
-  type RootScreen,
-} from '../../../test/renderWithNavigation';
-import { OrderRatingCompleteScreen } from './OrderRatingCompleteScreen';
-import { OrderRatingScreen } from './OrderRatingScreen';
+import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';
+import { storedOrder } from '../../dev-backend/fixtures/orders';
+import type { RatedOrder } from '../../dev-backend/routes/orderRatings';
+import { devBackend } from '../devBackend';
+import { signedInCustomer } from '../fixtures';
+import { renderWithNavigation, StandInTabs, type RootScreen } from '../renderWithNavigation';
+import { OrderRatingCompleteScreen } from '@/ordering/rating/OrderRatingCompleteScreen';
+import { OrderRatingScreen } from '@/ordering/rating/OrderRatingScreen';
 
 export const ORDER_KEY = 'ord-test-1';
 

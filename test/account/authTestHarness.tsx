@@ -14,12 +14,12 @@ import { FlashMessage } from '@/core/utils/LibraryFacade';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
-import { freshAppStore } from '../../../test/appStore';
-import { renderWithNavigation, StandInTabs } from '../../../test/renderWithNavigation';
+import { freshAppStore } from '../appStore';
+import { renderWithNavigation, StandInTabs } from '../renderWithNavigation';
 import {
   ForgotPasswordScreen,
   type ForgotPasswordScreenProps,
-} from './forgotPassword/ForgotPasswordScreen';
+} from '@/account/auth/forgotPassword/ForgotPasswordScreen';
 
 const CART_LINE = {
   outlet_key: 'outlet-1',

@@ -15,15 +15,11 @@ import { buildCartLine, configureGroup, type CartLine } from '@/core/records/car
 import type { MenuItem } from '@/core/records/menuItem';
 import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
-import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
-import { backendUrl } from '../../../test/devBackend';
-import { savedAddress, signedInCustomer } from '../../../test/fixtures';
-import {
-  renderWithNavigation,
-  StandInTabs,
-  type RootScreen,
-} from '../../../test/renderWithNavigation';
-import { CheckoutScreen } from './CheckoutScreen';
+import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';
+import { backendUrl } from '../devBackend';
+import { savedAddress, signedInCustomer } from '../fixtures';
+import { renderWithNavigation, StandInTabs, type RootScreen } from '../renderWithNavigation';
+import { CheckoutScreen } from '@/ordering/checkout/CheckoutScreen';
 
 export type CheckoutStore = ReturnType<typeof makeStore>;
 const makeStore = () => configureStore({ reducer: rootReducer });

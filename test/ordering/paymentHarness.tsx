@@ -13,12 +13,12 @@ import { storeUser } from '@/core/state/user/userActions';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
 import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
-import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
-import { backendUrl } from '../../../test/devBackend';
-import { signedInCustomer } from '../../../test/fixtures';
-import { renderWithNavigation, type RootScreen } from '../../../test/renderWithNavigation';
-import { OfflinePaymentScreen } from './OfflinePaymentScreen';
-import { PaymentMethodScreen } from './PaymentMethodScreen';
+import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';
+import { backendUrl } from '../devBackend';
+import { signedInCustomer } from '../fixtures';
+import { renderWithNavigation, type RootScreen } from '../renderWithNavigation';
+import { OfflinePaymentScreen } from '@/ordering/payment/OfflinePaymentScreen';
+import { PaymentMethodScreen } from '@/ordering/payment/PaymentMethodScreen';
 
 export type PaymentStore = ReturnType<typeof makeStore>;
 const makeStore = () => configureStore({ reducer: rootReducer });

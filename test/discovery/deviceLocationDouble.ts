@@ -1,8 +1,12 @@
 // The device-position module as tests drive it: answers set by the test, every request recorded.
 // Use it with jest.mock('<path>/deviceLocation', () => jest.requireActual('<path>/deviceLocationDouble')).
-import type { DevicePosition, LocationPermission, PositionOptions } from './deviceLocation.types';
+import type {
+  DevicePosition,
+  LocationPermission,
+  PositionOptions,
+} from '@/discovery/address/deviceLocation.types';
 
-export * from './deviceLocation.types';
+export * from '@/discovery/address/deviceLocation.types';
 
 type DoubleState = {
   /** The answer to the next permission requests. */

@@ -1,8 +1,8 @@
 // Orders as the stand-in keeps them, for the order screens' tests: a home delivery from Bella Napoli
 // to Ana by default, with any field replaced.
-import type { StoredOrder, StoredOrderItem } from '../../../dev-backend/routes/checkout';
-import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
-import { devBackend } from '../../../test/devBackend';
+import type { StoredOrder, StoredOrderItem } from '../../dev-backend/routes/checkout';
+import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';
+import { devBackend } from '../devBackend';
 
 export const ORDER_KEY = 'ord-5001';
 export const NAPOLI = 'sp-bella-napoli';

@@ -1,8 +1,8 @@
 // The phone-call module as tests drive it: answers set by the test, every call recorded.
 // Use it with jest.mock('<path>/phoneCall', () => jest.requireActual('<path>/phoneCallDouble')).
-import type { CallPermissionAnswer } from './phoneCall.types';
+import type { CallPermissionAnswer } from '@/ordering/tracking/phoneCall.types';
 
-export * from './phoneCall.types';
+export * from '@/ordering/tracking/phoneCall.types';
 
 type DoubleState = {
   /** Whether the permission is held, or the failure of the check. */
