@@ -28,7 +28,9 @@ import {
 import { AddressScreen } from './AddressScreen';
 import { ViewSearch } from './ViewSearch';
 
-jest.mock('./deviceLocation', () => jest.requireActual('../../../test/discovery/deviceLocationDouble'));
+jest.mock('./deviceLocation', () =>
+  jest.requireActual('../../../test/discovery/deviceLocationDouble'),
+);
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

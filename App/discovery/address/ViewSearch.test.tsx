@@ -22,7 +22,9 @@ import { locationDouble } from '../../../test/discovery/deviceLocationDouble';
 import { GEOCODE_PATH } from './geocoding';
 import { ViewSearch } from './ViewSearch';
 
-jest.mock('./deviceLocation', () => jest.requireActual('../../../test/discovery/deviceLocationDouble'));
+jest.mock('./deviceLocation', () =>
+  jest.requireActual('../../../test/discovery/deviceLocationDouble'),
+);
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });

@@ -23,7 +23,9 @@ import { MapAddressScreen } from './MapAddressScreen';
 
 // Jest has no native map: the web variant, with its tap-to-drop control, stands in.
 jest.mock('./MapPin', () => jest.requireActual('./MapPin.web'));
-jest.mock('../deviceLocation', () => jest.requireActual('../../../../test/discovery/deviceLocationDouble'));
+jest.mock('../deviceLocation', () =>
+  jest.requireActual('../../../../test/discovery/deviceLocationDouble'),
+);
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
