@@ -16,7 +16,6 @@ const letThrough = [
   'redux-persist',
   '@reduxjs/toolkit',
   'cpf-cnpj-validator',
-  '@shopify/flash-list',
   '@lottiefiles',
   'lottie-react-native',
 ];
