@@ -73,7 +73,16 @@ function prebuild(
   platform: Platform,
   env: NodeJS.ProcessEnv,
 ): { status: number | null; output: string } {
-  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', platform, '--no-install'], {
+  // The template that this Expo release ships names the next SDK's versions; the project keeps its own
+  // (prebuild only says so), and skipping the update keeps that note out of the log.
+  const args = [
+    '--platform',
+    platform,
+    '--no-install',
+    '--skip-dependency-update',
+    'expo,react-native',
+  ];
+  const run = spawnSync('npx', ['expo', 'prebuild', ...args], {
     cwd: project,
     env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     encoding: 'utf8',
