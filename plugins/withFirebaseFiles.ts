@@ -38,8 +38,9 @@ export function checkFirebaseFile(
   }
 }
 
-// Dangerous mods run before the others of their platform (and ours before Firebase's when this plugin
-// comes after Firebase's), so the missing setting is reported first.
+// Firebase's plugin fails in its own mods (Android's dangerous mod, iOS's Xcode project mod). Ours is a
+// dangerous mod, listed after Firebase's plugin: iOS runs dangerous mods first, and within one kind the
+// later plugin's mod runs first, so the missing setting is what gets reported.
 export const withFirebaseFiles: ConfigPlugin<FirebaseFileSettings> = (config, settings) => {
   for (const platform of ['android', 'ios'] as const) {
     config = withDangerousMod(config, [
