@@ -16,6 +16,7 @@ import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
+import { heldUnits } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
@@ -45,6 +46,7 @@ import {
   NOTE_MAX_LENGTH,
   prepareConfiguration,
   removeOne,
+  stockRoom,
   toggleChoice,
   typedQuantity,
   withinStock,
@@ -121,7 +123,10 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       }),
     [menuItem, shopDetail, withOptions, config],
   );
-  const unitPrice = useMemo(() => buildLine('', 1).price, [buildLine]);
+  const unitLine = useMemo(() => buildLine('', 1), [buildLine]);
+  const unitPrice = unitLine.price;
+  // The stock bounds what the cart holds of the product, not one visit's quantity.
+  const held = heldUnits(carts, unitLine);
   const amount =
     discount !== undefined
       ? getTotalWithDiscount({ value: unitPrice, discount, quantity })
@@ -149,7 +154,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
 
   const lower = () => setQuantity((current) => Math.max(1, current - 1));
   const raise = () => {
-    if (!canRaiseQuantity(menuItem, quantity)) {
+    if (!canRaiseQuantity(menuItem, quantity, held)) {
       maxQuantityToast();
       return;
     }
@@ -162,17 +167,17 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
   };
   const confirmTyped = () => {
     const wanted = typedQuantity(typed);
-    const served = withinStock(menuItem, wanted);
+    const served = withinStock(menuItem, wanted, held);
     // A typed quantity must not get past the stock limit that the plus icon keeps.
     if (served < wanted) maxQuantityToast();
     setQuantity(served);
     setDialogShown(false);
   };
 
-  const finishAdding = () => {
+  const finishAdding = (lineQuantity: number) => {
     addingRef.current = true;
     setAdding(true);
-    addItem(buildLine(note, quantity), shopDetail);
+    addItem(buildLine(note, lineQuantity), shopDetail);
     // In place of this page, so that going back from the next one returns to the page that opened it.
     navigation.dispatch(StackActions.replace(user ? Routes.CHECKOUT : Routes.AUTH));
   };
@@ -188,9 +193,15 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       });
       return;
     }
+    // The cart may have filled up since the quantity was chosen: what the stock cannot serve is cut.
+    const room = stockRoom(menuItem, held);
+    const lineQuantity = room === undefined ? quantity : Math.min(quantity, room);
+    if (lineQuantity < quantity) maxQuantityToast();
+    if (lineQuantity < 1) return;
+    const goOn = () => finishAdding(lineQuantity);
     const ownKey = shopDetail.outlet_key;
     if (activeCart === '' || activeCart === ownKey) {
-      finishAdding();
+      goOn();
       return;
     }
     const word = establishmentWord.toLowerCase();
@@ -201,14 +212,14 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
             title: strings('productInfoScreen.cart'),
             message: strings('productInfoScreen.cartHasItems', { establishment: word }),
             confirm: 'OK',
-            onConfirm: finishAdding,
+            onConfirm: goOn,
           }
         : {
             title: strings('productInfoScreen.cart'),
             message: strings('productInfoScreen.newCart', { establishment: word }),
             cancel: strings('general.cancel'),
             confirm: strings('general.confirm'),
-            onConfirm: finishAdding,
+            onConfirm: goOn,
           },
     );
   };
