@@ -698,13 +698,21 @@ describe('the note', () => {
     expect(screen.getByText('Sem gelo')).toBeTruthy();
   });
 
-  it('takes at most 140 characters', () => {
+  it.each([
+    ['letters', 'a'.repeat(150), 'a'.repeat(140)],
+    // An emoji is two UTF-16 units: the cut keeps it whole or leaves it out, never half of it.
+    ['an emoji at the limit', `${'a'.repeat(139)}😀😀`, `${'a'.repeat(139)}😀`],
+    ['emoji only', '😀'.repeat(150), '😀'.repeat(140)],
+  ])('takes at most 140 characters: %s', (_case, typed, kept) => {
+    signIn();
     renderPage(plain());
     tap('Any notes on the order?');
-    fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'a'.repeat(150));
+    fireEvent.changeText(screen.getByPlaceholderText('Observações'), typed);
     expect(screen.getByText('140 /140')).toBeTruthy();
     tap('Confirmar');
     elapse(1000);
     expect(screen.getByText('140/140')).toBeTruthy();
+    tap('Add R$ 9,50');
+    expect(onlyLine().item_obs).toBe(kept);
   });
 });

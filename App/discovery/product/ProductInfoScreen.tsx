@@ -40,10 +40,11 @@ import {
   availableStock,
   canAdd,
   canRaiseQuantity,
+  cutNote,
   hasOptions,
   isGroupFull,
   isStockTracked,
-  NOTE_MAX_LENGTH,
+  noteLength,
   prepareConfiguration,
   removeOne,
   stockRoom,
@@ -148,7 +149,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
     };
   }, []);
 
-  const changeNote = useCallback((text: string) => setNote(text.slice(0, NOTE_MAX_LENGTH)), []);
+  const changeNote = useCallback((text: string) => setNote(cutNote(text)), []);
 
   const openNote = () => navigation.navigate(Routes.PRODUCT_NOTICE, { textNote: note, changeNote });
 
@@ -277,7 +278,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       <View style={styles.noteTitleRow}>
         <FontAwesome name="commenting-o" size={18} color="#333" />
         <Text style={styles.noteTitle}>{noteLabel}</Text>
-        <Text style={styles.noteCounter}>{`${note.length}/140`}</Text>
+        <Text style={styles.noteCounter}>{`${noteLength(note)}/140`}</Text>
       </View>
       <Pressable role="button" aria-label={noteLabel} onPress={openNote} style={styles.noteBox}>
         {note === '' ? (

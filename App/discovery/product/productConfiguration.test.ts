@@ -5,6 +5,8 @@ import {
   availableStock,
   canAdd,
   canRaiseQuantity,
+  cutNote,
+  noteLength,
   prepareConfiguration,
   removeOne,
   requiredChoices,
@@ -339,5 +341,19 @@ describe('quantity', () => {
     ['abc', 1],
   ])('typed %p confirms as %p', (typed, quantity) => {
     expect(typedQuantity(typed)).toBe(quantity);
+  });
+});
+
+describe('the note', () => {
+  it.each<[string, string, string, number]>([
+    ['empty', '', '', 0],
+    ['short', 'Sem gelo', 'Sem gelo', 8],
+    ['an emoji as the 140th character', `${'a'.repeat(139)}😀`, `${'a'.repeat(139)}😀`, 140],
+    // A skin tone is a character of its own: the hand stays whole without it.
+    ['a toned emoji across the limit', `${'a'.repeat(139)}👍🏽`, `${'a'.repeat(139)}👍`, 140],
+    ['accented letters past the limit', 'é'.repeat(141), 'é'.repeat(140), 140],
+  ])('%s', (_case, typed, kept, length) => {
+    expect(cutNote(typed)).toBe(kept);
+    expect(noteLength(cutNote(typed))).toBe(length);
   });
 });

@@ -24,6 +24,17 @@ export interface ProductConfiguration {
 
 export const NOTE_MAX_LENGTH = 140;
 
+/** A note's length in whole characters: an emoji made of two UTF-16 units counts once. */
+export const noteLength = (note: string): number => Array.from(note).length;
+
+/** The note cut to its longest allowed length, never through the middle of a character. */
+export function cutNote(note: string): string {
+  const characters = Array.from(note);
+  return characters.length <= NOTE_MAX_LENGTH
+    ? note
+    : characters.slice(0, NOTE_MAX_LENGTH).join('');
+}
+
 export const hasOptions = (item: Pick<MenuItem, 'is_ingredient'>): boolean =>
   isFlagSet(item.is_ingredient);
 
