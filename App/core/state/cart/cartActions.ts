@@ -20,8 +20,12 @@ export const CART = {
   SET_VOUCHER_GIFT_TEXT: 'SET_VOUCHER_GIFT_TEXT',
 } as const;
 
-/** What a removal needs of a line; callers pass the line itself. */
-export type CartLineRef = Pick<CartLine, 'outlet_key' | 'formated_key' | 'quantity'>;
+/**
+ * What a removal needs of a line; callers pass the line itself, whose product and options then tell it
+ * from another line of the same key.
+ */
+export type CartLineRef = Pick<CartLine, 'outlet_key' | 'formated_key' | 'quantity'> &
+  Partial<Pick<CartLine, 'item_key' | 'sections'>>;
 
 type EmptyRecord = Record<string, never>;
 
