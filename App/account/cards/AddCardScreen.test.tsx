@@ -246,7 +246,9 @@ describe('AddCardScreen: the debit help', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK! Understand' }));
     await waitFor(() =>
-      expect(screen.queryByText('Your card must be enabled in the debit function.')).toBeNull(),
+      expect(
+        screen.queryByText('Your card must be enabled in the debit function.'),
+      ).not.toBeOnTheScreen(),
     );
   });
 
@@ -257,5 +259,10 @@ describe('AddCardScreen: the debit help', () => {
     expect(screen.queryByRole('button', { name: 'Debit card' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Security Code' }));
     expect(await screen.findByText(/Enter the 3 or 4 digit security code/)).toBeOnTheScreen();
+    // The half-dark layer closes it as well as its button.
+    fireEvent.press(screen.getByTestId('helpSheet.backdrop'));
+    await waitFor(() =>
+      expect(screen.queryByText(/Enter the 3 or 4 digit security code/)).not.toBeOnTheScreen(),
+    );
   });
 });
