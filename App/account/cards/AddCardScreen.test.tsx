@@ -11,6 +11,7 @@ import { getCard } from '@/core/state/user/userOperations';
 import type { SavedCard } from '@/core/state/user/userTypes';
 import { FlashMessage } from '@/core/utils/LibraryFacade';
 
+import { focusAfterReturn } from '../../../test/account/authTestHarness';
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
@@ -85,6 +86,14 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Add Car
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('AddCardScreen: validation', () => {
+  it('moves the focus with the return key from the number to the expiry, the code, the holder and the document', async () => {
+    await openAddCard();
+    const order = ['Card number', 'Card expiring', 'CVV', 'Card holder', 'CNPJ ou CPF'];
+    for (const [at, label] of order.slice(0, -1).entries()) {
+      expect(focusAfterReturn(label)).toBe(order[at + 1]);
+    }
+  });
+
   it('shows every failing rule at once and sends nothing', async () => {
     await openAddCard();
     submit();

@@ -12,6 +12,7 @@ import { withNavigation } from '../../../../test/renderWithNavigation';
 import {
   cartsOf,
   currentRoute,
+  focusAfterReturn,
   isBusy,
   messageUnder,
   openSignIn,
@@ -44,6 +45,16 @@ describe('LoginScreen: the form', () => {
     expect(screen.getByLabelText('Email')).toBeOnTheScreen();
     expect(store.getState().user).toMatchObject({ pendingOrders: 0, completeOrders: 0 });
     expect(await devBackend.requests(ORDERS_COUNT)).toHaveLength(0);
+  });
+
+  it('hands the focus from the e-mail to the password, and offers the e-mail keyboard and autofill', async () => {
+    await openSignIn();
+    expect(focusAfterReturn('Email')).toBe('Password');
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+    });
   });
 
   it.each([
