@@ -1,10 +1,17 @@
 // A screen that throws while it renders: the app shows its crash screen instead of a blank page, and
 // "Try again" draws the screens anew without starting the app over.
+import {
+  BONUS_SETTINGS,
+  GET_GENDER,
+  GET_HOME_PAGE_SIZE,
+  NAMING_SETTINGS,
+} from '@/core/config/endpoints';
 import { addCartItem } from '@/core/state/cart/cartActions';
 import type { CartLine } from '@/core/records/cartLine';
 import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { devBackend, withDevBackend } from '../test/devBackend';
+import { savedAddress } from '../test/fixtures';
 import {
   closeApp,
   launchApp,
@@ -13,12 +20,7 @@ import {
   type DeviceSeed,
 } from '../test/launchApp';
 
-const SETTINGS_PATHS = [
-  '/api/v3/site/get_naming_settings.html',
-  '/api/v3/user/get_bonus_cadastro.html',
-  '/api/v3/user/get_gender.html',
-  '/api/v3/site/get_home_page_size.html',
-];
+const SETTINGS_PATHS: string[] = [NAMING_SETTINGS, BONUS_SETTINGS, GET_GENDER, GET_HOME_PAGE_SIZE];
 
 const CRASH_TEXT = 'Something went wrong on this screen. Please try again.';
 const TRY_AGAIN = 'Try again';
@@ -67,31 +69,12 @@ jest.mock('@/account/favorites/FavoritesScreen', () => {
   };
 });
 
-const pinheiros = {
-  address_key: 'stale-key',
-  pattern: '1',
-  type: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '1000',
-  complement: '',
-  landmark: '',
-  location: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  zipcode: '05422-001',
-  latitude: -23.5657,
-  longitude: -46.6823,
-};
-
+// A guest who chose an address on an earlier run: the app opens on the tab shell.
+const home = savedAddress('adr-ana-casa');
 const guestWithAddress: DeviceSeed = {
   user: {
     user: {},
-    address: {
-      gps_address: {},
-      list_address: [],
-      temporary_address: pinheiros,
-      default_address: pinheiros,
-    },
+    address: { gps_address: {}, list_address: [], temporary_address: home, default_address: home },
   },
 };
 
