@@ -34,7 +34,7 @@ function fillIn(email: string, password: string) {
 }
 
 describe('LoginScreen: the form', () => {
-  it('gives a guest the form, sends no order count and sets both counts to 0', async () => {
+  it('gives a guest the form, whose e-mail key moves on to the password, sends no order count and sets both counts to 0', async () => {
     const store = await openSignIn({
       prepare: (s) => {
         s.dispatch(addPendingOrders(3));
@@ -42,19 +42,14 @@ describe('LoginScreen: the form', () => {
       },
     });
     await settle();
-    expect(screen.getByLabelText('Email')).toBeOnTheScreen();
-    expect(store.getState().user).toMatchObject({ pendingOrders: 0, completeOrders: 0 });
-    expect(await devBackend.requests(ORDERS_COUNT)).toHaveLength(0);
-  });
-
-  it('hands the focus from the e-mail to the password, and offers the e-mail keyboard and autofill', async () => {
-    await openSignIn();
-    expect(focusAfterReturn('Email')).toBe('Password');
     expect(screen.getByLabelText('Email').props).toMatchObject({
       keyboardType: 'email-address',
       autoComplete: 'email',
       autoCapitalize: 'none',
     });
+    expect(focusAfterReturn('Email')).toBe('Password');
+    expect(store.getState().user).toMatchObject({ pendingOrders: 0, completeOrders: 0 });
+    expect(await devBackend.requests(ORDERS_COUNT)).toHaveLength(0);
   });
 
   it.each([
