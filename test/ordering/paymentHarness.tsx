@@ -74,7 +74,7 @@ export function openPaymentMethod(
   act(() =>
     NavigationActions.navigate(Routes.PAYMENT_METHOD, {
       shopDetail,
-      cashbackCustomer: { enabled: cashbackEnabled },
+      cashbackCustomer: { enabled: cashbackEnabled, cashback: 0, code_cashback: 'R$' },
     }),
   );
   return store;

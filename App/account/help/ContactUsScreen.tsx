@@ -20,6 +20,8 @@ import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
 import { failureMessage, fieldText } from '../auth/authFailure';
+import { PersonFields } from '../auth/PersonFields';
+import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';
 import {
   CONTACT_FIELDS,
@@ -27,7 +29,6 @@ import {
   contactSchema,
   shownFileName,
   vendorIdPart,
-  type ContactFieldName,
 } from './contactForm';
 import { sendContactMessage } from './contactRequest';
 import { pickDocument, type PickedDocument } from './documentPicker';
@@ -88,10 +89,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
   const [picking, setPicking] = useState(false);
   // The return key of the last field does not submit, but a second tap must not send twice.
 
-  const focusAfter = (name: ContactFieldName) => {
-    const next = CONTACT_FIELDS[CONTACT_FIELDS.indexOf(name) + 1];
-    if (next) form.current?.getFieldRef(next)?.focus();
-  };
+  const chain = useFieldChain(form, CONTACT_FIELDS);
 
   const chooseFile = async () => {
     setPicking(true);
@@ -150,28 +148,14 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
     <AuthFormPage testID="contactUs.page">
       <Text style={styles.heading}>{strings('contactUsScreen.formTitle')}</Text>
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="contact_name"
-          defaultValue={defaults.contact_name}
-          placeholder={strings('placeholder_inputs.name')}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_name')}
-        />
-        <InputText
-          name="contact_email"
-          defaultValue={defaults.contact_email}
-          placeholder={strings('placeholder_inputs.email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_email')}
+        <PersonFields
+          chain={chain}
+          name={{ name: 'contact_name', defaultValue: defaults.contact_name, autoComplete: 'name' }}
+          email={{
+            name: 'contact_email',
+            defaultValue: defaults.contact_email,
+            autoComplete: 'email',
+          }}
         />
         <InputMask
           name="contact_phone"
@@ -180,9 +164,9 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
           defaultValue={defaults.contact_phone}
           placeholder={strings('placeholder_inputs.celPhone')}
           keyboardType={phoneKeyboard}
+          {...chain.next('contact_phone')}
+          // Reads "done" and still moves on to the subject.
           returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_phone')}
         />
         <Text style={styles.heading}>{strings('contactUsScreen.bodyTitle')}</Text>
         <InputText
@@ -190,9 +174,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
           defaultValue={defaults.subject}
           placeholder={strings('placeholder_inputs.subject')}
           autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('subject')}
+          {...chain.next('subject')}
         />
         <InputText
           name="message"

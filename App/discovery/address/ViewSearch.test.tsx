@@ -152,19 +152,19 @@ describe('current-location lookup', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Go to settings' }));
     expect(locationDouble.settingsOpened).toBe(1);
     await waitFor(() =>
-      expect(screen.queryByText("We don't have access to your location")).toBeNull(),
+      expect(screen.queryByText("We don't have access to your location")).not.toBeOnTheScreen(),
     );
 
     tapCurrentLocation();
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() =>
-      expect(screen.queryByText("We don't have access to your location")).toBeNull(),
+      expect(screen.queryByText("We don't have access to your location")).not.toBeOnTheScreen(),
     );
 
     tapCurrentLocation();
     fireEvent.press(await screen.findByTestId('viewSearch.settingsBackdrop'));
     await waitFor(() =>
-      expect(screen.queryByText("We don't have access to your location")).toBeNull(),
+      expect(screen.queryByText("We don't have access to your location")).not.toBeOnTheScreen(),
     );
     expect(locationDouble.settingsOpened).toBe(1);
   });

@@ -21,6 +21,8 @@ import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 
 import { AuthFormPage, LINK_COLOR } from '../AuthFormPage';
 import { failureMessage, fieldText } from '../authFailure';
+import { PersonFields } from '../PersonFields';
+import { useFieldChain } from '../useFieldChain';
 import { useFormSubmit } from '../useFormSubmit';
 import { loginSchema } from './loginSchema';
 import { fetchOrdersCount } from './ordersCount';
@@ -70,8 +72,11 @@ function useOrderCounts(setNoConnection: (value: boolean) => void) {
   }, [user, addPendingOrderss, addCompleteOrderss, setNoConnection]);
 }
 
+const LOGIN_FIELDS = ['customer_email', 'customer_password'] as const;
+
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const form = useRef<FormHandle>(null);
+  const chain = useFieldChain(form, LOGIN_FIELDS);
   const { signIn } = useAuth();
   const { showError } = useAlerts();
   const [passwordShown, setPasswordShown] = useState(false);
@@ -131,17 +136,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     >
       <Image source={loginPicture} style={styles.picture} resizeMode="contain" />
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="customer_email"
-          placeholder={strings('placeholder_inputs.email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => form.current?.getFieldRef('customer_password')?.focus()}
-        />
+        <PersonFields chain={chain} email={{ name: 'customer_email', autoComplete: 'email' }} />
         <View>
           <InputText
             name="customer_password"

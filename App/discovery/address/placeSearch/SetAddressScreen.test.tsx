@@ -212,7 +212,7 @@ describe('SetAddressScreen', () => {
       const picked = temporaryAddress(store);
       fireEvent.changeText(numberField(), '42');
       fireEvent(screen.getByTestId('numberDialog.backdrop'), 'press');
-      await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).not.toBeOnTheScreen());
       expect(temporaryAddress(store)).toEqual(picked);
       expect(focusedRootEntry()?.name).toBe(Routes.SET_ADDRESS);
     });
@@ -252,7 +252,7 @@ describe('SetAddressScreen', () => {
     await pick('Rua Aspicuelta', 'Rua Aspicuelta - Vila Madalena, São Paulo - SP, Brasil');
     await screen.findByText(DIALOG_TITLE);
     fireEvent(screen.getByTestId('numberDialog.backdrop'), 'press');
-    await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).not.toBeOnTheScreen());
     const picked = temporaryAddress(store);
 
     fireEvent.press(screen.getByTestId('setAddress.clear'));
