@@ -1,4 +1,7 @@
-// The two failure types of the backend layer: a reply with a bad body code, and an API-module failure.
+// The two failure types of the backend layer (a reply with a bad body code, an API-module failure) and
+// the one reader of the text a failure shows the customer.
+import { isAxiosError } from 'axios';
+
 import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
@@ -19,6 +22,35 @@ export const bodyCodeOf = (body: unknown): number | undefined => {
   }
   return undefined;
 };
+
+/** The envelope's own message in a failure that carries a reply (`response.data.message`), if any. */
+function replyMessage(failure: unknown): string | undefined {
+  const response = isRecord(failure) ? failure.response : undefined;
+  const data = isRecord(response) ? response.data : undefined;
+  return isRecord(data) ? nonEmptyText(data.message) : undefined;
+}
+
+/** A slip of the code itself, which says nothing to the customer. */
+const isRuntimeError = (failure: Error): boolean =>
+  failure instanceof TypeError ||
+  failure instanceof RangeError ||
+  failure instanceof ReferenceError ||
+  failure instanceof SyntaxError;
+
+/**
+ * The text shown to the customer for a failure: the backend's message whenever its reply carried one,
+ * whatever the HTTP status, else the app's own fallback. The HTTP library's descriptions ("Network
+ * Error", "Request failed with status code 422") and the runtime's own errors are not for the customer;
+ * a failure the app raised itself (a refused envelope, `isSuccess`) shows its message.
+ */
+export function failureMessage(failure: unknown): string {
+  const replied = replyMessage(failure);
+  if (replied !== undefined) return replied;
+  if (isAxiosError(failure) || !(failure instanceof Error) || isRuntimeError(failure)) {
+    return UNEXPECTED_ERROR_MESSAGE;
+  }
+  return nonEmptyText(failure.message) ?? UNEXPECTED_ERROR_MESSAGE;
+}
 
 export type AppErrorData = { message: string; status: number };
 
@@ -53,7 +85,7 @@ export class ResponseError extends Error {
   constructor(failure: unknown) {
     const response = isRecord(failure) ? failure.response : undefined;
     const data = isRecord(response) ? response.data : undefined;
-    super((isRecord(data) ? nonEmptyText(data.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE);
+    super(replyMessage(failure) ?? UNEXPECTED_ERROR_MESSAGE);
     this.name = 'ResponseError';
     if (!isRecord(response)) return;
     const status =

@@ -429,6 +429,32 @@ describe('changePassword', () => {
   });
 });
 
+describe("the failure's message shown by the operations", () => {
+  const request = {
+    customer_password: ANA.customer_password,
+    new_password: 'novasenha',
+    customer_key: ANA.customer_key,
+  };
+
+  it.each([
+    [
+      'an HTTP 4xx whose body carries the message',
+      { status: 422, message: 'Senha atual incorreta.' },
+      'Senha atual incorreta.',
+    ],
+    ['an HTTP 5xx without a message', { status: 500 }, 'Erro Inesperado, tente novamente'],
+    ['a body that is not JSON', { status: 502, notJson: true }, 'Erro Inesperado, tente novamente'],
+    ['no reply at all', { drop: true }, 'Erro Inesperado, tente novamente'],
+  ])(
+    "after %s shows the backend's message or the fallback, never the client's text",
+    async (_case, fault, text) => {
+      await backend.fault({ path: CHANGE_PASSWORD, times: 1, ...fault });
+      await expect(newStore().dispatch(changePassword(request))).rejects.toThrow(text);
+      expect(toasts()).toEqual([errorToast(text)]);
+    },
+  );
+});
+
 describe('editAddress', () => {
   const request = {
     address_key: 'adr-ana-trabalho',
