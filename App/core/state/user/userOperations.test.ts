@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
@@ -24,7 +25,7 @@ import * as alerts from '@/core/utils/alerts';
 
 import { withDevBackend } from '../../../../test/devBackend';
 import { ANA, CARLA, customerRecord, GPS } from '../../../../test/fixtures';
-import { rootReducer } from '../store';
+import { createAppStore, rootReducer } from '../store';
 import { addGpsAddress, addTemporaryAddress, storeUser } from './userActions';
 import {
   addCardUser,
@@ -246,6 +247,49 @@ describe('doRegister', () => {
     ).rejects.toThrow('Este e-mail já está cadastrado.');
     expect(store.getState().user.user).toEqual({});
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a password the backend echoes in its customer record', () => {
+  const REGISTRATION = {
+    customer_cpf: '39053344705',
+    customer_email: 'elisa@example.com',
+    customer_name: 'Elisa',
+    customer_last_name: 'Prado',
+    customer_mobile: '11912345678',
+    customer_password: 'segredo1',
+  };
+
+  it.each([
+    ['sign-in', LOGIN, doLogin({ ...ANA, device_id: '' })],
+    ['registration', REGISTER, doRegister(REGISTRATION)],
+  ])('never reaches the persisted record after a %s', async (_case, path, operation) => {
+    const password = path === LOGIN ? ANA.customer_password : REGISTRATION.customer_password;
+    await backend.fault({
+      path,
+      bodyStatus: 'success',
+      bodyCode: 200,
+      message: 'Bem-vindo!',
+      data: { customer_key: ANA.customer_key, customer_name: 'Ana', customer_password: password },
+      times: 1,
+    });
+    await AsyncStorage.clear();
+    const { store, persistor } = createAppStore();
+    await store.dispatch(operation);
+    await persistor.flush();
+
+    const persisted = (await AsyncStorage.getItem('root')) ?? '';
+    expect(JSON.parse(JSON.parse(persisted).user)).toMatchObject({
+      user: { customer_key: ANA.customer_key, customer_name: 'Ana' },
+    });
+    expect(persisted).not.toContain(password);
+    expect(store.getState().user.user).not.toHaveProperty('customer_password');
+    // The silent sign-in at start-up reads it from the secure credential storage instead.
+    expect(await getPassword()).toBe(password);
+    // Nothing left in flight: the address book that a sign-in loads on its own has landed.
+    await waitFor(() =>
+      expect(store.getState().user.address.list_address).toHaveLength(path === LOGIN ? 2 : 0),
+    );
   });
 });
 
