@@ -108,6 +108,8 @@ describe('ResponseError', () => {
 });
 
 describe('failureMessage', () => {
+  class NativeModuleError extends Error {}
+
   /** The HTTP library's failure for a reply of `status` with `body`, or for no reply at all. */
   const httpFailure = (status?: number, body?: unknown) => {
     const config = { headers: new AxiosHeaders() };
@@ -164,6 +166,11 @@ describe('failureMessage', () => {
     [
       'a slip of the code',
       new TypeError('Cannot read properties of null'),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    [
+      'a native module failure',
+      new NativeModuleError("Calling the 'setValueWithKeyAsync' function has failed"),
       UNEXPECTED_ERROR_MESSAGE,
     ],
     ['something that is no error', 'falhou', UNEXPECTED_ERROR_MESSAGE],

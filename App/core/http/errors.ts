@@ -1,7 +1,5 @@
 // The two failure types of the backend layer (a reply with a bad body code, an API-module failure) and
 // the one reader of the text a failure shows the customer.
-import { isAxiosError } from 'axios';
-
 import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
@@ -30,26 +28,20 @@ function replyMessage(failure: unknown): string | undefined {
   return isRecord(data) ? nonEmptyText(data.message) : undefined;
 }
 
-/** A slip of the code itself, which says nothing to the customer. */
-const isRuntimeError = (failure: Error): boolean =>
-  failure instanceof TypeError ||
-  failure instanceof RangeError ||
-  failure instanceof ReferenceError ||
-  failure instanceof SyntaxError;
-
 /**
  * The text shown to the customer for a failure: the backend's message whenever its reply carried one,
- * whatever the HTTP status, else the app's own fallback. The HTTP library's descriptions ("Network
- * Error", "Request failed with status code 422") and the runtime's own errors are not for the customer;
- * a failure the app raised itself (a refused envelope, `isSuccess`) shows its message.
+ * whatever the HTTP status, else the app's own fallback. Only the app's own failures carry a text of
+ * their own for the customer (an API-module failure, a refused envelope from `isSuccess`); the HTTP
+ * library's ("Network Error", "Request failed with status code 422"), the runtime's and a native
+ * module's descriptions are not for the customer.
  */
 export function failureMessage(failure: unknown): string {
   const replied = replyMessage(failure);
   if (replied !== undefined) return replied;
-  if (isAxiosError(failure) || !(failure instanceof Error) || isRuntimeError(failure)) {
-    return UNEXPECTED_ERROR_MESSAGE;
-  }
-  return nonEmptyText(failure.message) ?? UNEXPECTED_ERROR_MESSAGE;
+  const ownFailure =
+    failure instanceof ResponseError ||
+    (failure instanceof Error && Object.getPrototypeOf(failure) === Error.prototype);
+  return (ownFailure ? nonEmptyText(failure.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE;
 }
 
 export type AppErrorData = { message: string; status: number };
