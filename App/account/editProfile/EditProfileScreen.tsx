@@ -17,7 +17,7 @@ import { SelectGender } from '@/core/widgets/inputs/SelectGender';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
 import { PersonFields } from '../auth/PersonFields';
 import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';

@@ -105,6 +105,33 @@ describe('FavoritesScreen: the list', () => {
     expect(await screen.findByText(BELLA)).toBeOnTheScreen();
   });
 
+  it('shows each rating as the backend sent it, and leaves out an entry without a key', async () => {
+    const entry = (outlet_key: string | undefined, outlet_name: string, avg_rating: unknown) => ({
+      outlet_key,
+      outlet_name,
+      avg_rating,
+      shop_status: 'open',
+      cuisines: 'Pizza',
+    });
+    await devBackend.fault({
+      path: FAVORITE_LIST,
+      bodyStatus: 'success',
+      data: {
+        favorite_list: [
+          entry('sp-bella-napoli', BELLA, '4.50'),
+          // Nothing to open or to take out of the favourites.
+          entry(undefined, 'Sem chave', '3.00'),
+          entry('sp-forno-da-vila', FORNO, 4),
+        ],
+      },
+    });
+    await openFavorites();
+    await screen.findByText(BELLA);
+    expect(rowNames()).toEqual([BELLA, FORNO]);
+    within(rowOf(BELLA)).getByText('4.50');
+    within(rowOf(FORNO)).getByText('4');
+  });
+
   it('shows the two Portuguese texts for an empty list', async () => {
     await openFavorites();
     expect(await screen.findByText('Nenhum estabelecimento salvo')).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import type { RootState } from '@/core/state/store';
-import type { Outlet } from '@/core/records/outlet';
+import type { FavoriteOutlet } from '@/core/records/outlet';
 
 import { FavoritesList } from './FavoritesList';
 import { fetchFavorites } from './favoritesRequests';
@@ -15,7 +15,7 @@ export type FavoritesScreenProps = StackScreenProps<RootStackParamList, typeof R
 
 export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
   const store = useStore<RootState>();
-  const [favorites, setFavorites] = useState<Outlet[] | undefined>(undefined);
+  const [favorites, setFavorites] = useState<FavoriteOutlet[] | undefined>(undefined);
 
   useEffect(
     () =>

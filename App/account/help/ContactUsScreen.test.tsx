@@ -259,6 +259,11 @@ describe('ContactUsScreen', () => {
       'Serviço indisponível.',
     ],
     [
+      'an HTTP 4xx whose body carries the message',
+      { path: CONTACT_US, status: 413, message: 'Arquivo grande demais.', times: 1 } as const,
+      'Arquivo grande demais.',
+    ],
+    [
       'a lost connection',
       { path: CONTACT_US, drop: true, times: 1 },
       'Erro Inesperado, tente novamente',

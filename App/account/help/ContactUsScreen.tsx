@@ -1,12 +1,11 @@
 // The support form: the customer's details, a subject and a message, and at most one image or PDF.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import { ResponseError } from '@/core/http/errors';
+import { failureMessage } from '@/core/http/errors';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
@@ -19,7 +18,7 @@ import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { failureMessage, fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
 import { PersonFields } from '../auth/PersonFields';
 import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';
@@ -36,11 +35,6 @@ import { pickDocument, type PickedDocument } from './documentPicker';
 export type ContactUsScreenProps = StackScreenProps<RootStackParamList, typeof Routes.CONTACT_US>;
 
 const phoneKeyboard = Platform.OS === 'ios' ? 'phone-pad' : 'numeric';
-
-/** A rejected request says what the backend said, when it answered with a message. */
-function sendFailureText(failure: unknown): string {
-  return isAxiosError(failure) ? new ResponseError(failure).message : failureMessage(failure);
-}
 
 function AttachmentBar({
   attachment,
@@ -123,7 +117,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
         release();
         showToast({
           message: strings('showToast.error'),
-          description: sendFailureText(failure),
+          description: failureMessage(failure),
           type: 'danger',
           icon: 'danger',
         });

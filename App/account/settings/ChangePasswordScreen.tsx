@@ -17,7 +17,7 @@ import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
 import { MIN_PASSWORD_LENGTH } from '../auth/login/loginSchema';
 import { useFieldChain } from '../auth/useFieldChain';
 import { validateForm } from '../auth/validateForm';

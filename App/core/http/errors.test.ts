@@ -1,4 +1,8 @@
-import { AppError, ResponseError, UNEXPECTED_ERROR_MESSAGE } from './errors';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+
+import { isSuccess } from '@/core/utils/helpers';
+
+import { AppError, failureMessage, ResponseError, UNEXPECTED_ERROR_MESSAGE } from './errors';
 
 describe('AppError', () => {
   it.each<[string, unknown, { message: string; status: number }]>([
@@ -100,5 +104,77 @@ describe('ResponseError', () => {
     expect(error.status).toBe(status);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(AppError);
+  });
+});
+
+describe('failureMessage', () => {
+  class NativeModuleError extends Error {}
+
+  /** The HTTP library's failure for a reply of `status` with `body`, or for no reply at all. */
+  const httpFailure = (status?: number, body?: unknown) => {
+    const config = { headers: new AxiosHeaders() };
+    if (status === undefined) {
+      return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
+    const response = { status, statusText: '', headers: {}, config, data: body } as AxiosResponse;
+    return new AxiosError(
+      `Request failed with status code ${status}`,
+      AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+  const refusal = (body: { status?: string; message?: unknown }) => {
+    try {
+      isSuccess(body);
+    } catch (failure) {
+      return failure;
+    }
+    throw new Error('the envelope passed');
+  };
+
+  it.each<[string, unknown, string]>([
+    [
+      'an HTTP 4xx whose body carries the message',
+      httpFailure(422, { status: 'failure', httpcode: 422, message: 'Senha atual incorreta.' }),
+      'Senha atual incorreta.',
+    ],
+    [
+      'an HTTP 5xx without a message',
+      httpFailure(500, { status: 'failure' }),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    [
+      'an HTTP failure whose body is not JSON',
+      httpFailure(502, '<html>'),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    ['no reply at all', httpFailure(), UNEXPECTED_ERROR_MESSAGE],
+    [
+      'a refused envelope',
+      refusal({ status: 'failure', message: 'Cartão recusado.' }),
+      'Cartão recusado.',
+    ],
+    [
+      'a refused envelope without a message',
+      refusal({ status: 'failure' }),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    ['an AppError', new AppError({ message: 'Sem bônus', httpcode: 406 }), 'Sem bônus'],
+    ['a ResponseError', new ResponseError(httpFailure()), UNEXPECTED_ERROR_MESSAGE],
+    [
+      'a slip of the code',
+      new TypeError('Cannot read properties of null'),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    [
+      'a native module failure',
+      new NativeModuleError("Calling the 'setValueWithKeyAsync' function has failed"),
+      UNEXPECTED_ERROR_MESSAGE,
+    ],
+    ['something that is no error', 'falhou', UNEXPECTED_ERROR_MESSAGE],
+  ])('gives the text to show for %s', (_name, failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
   });
 });

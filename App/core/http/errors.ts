@@ -1,4 +1,5 @@
-// The two failure types of the backend layer: a reply with a bad body code, and an API-module failure.
+// The two failure types of the backend layer (a reply with a bad body code, an API-module failure) and
+// the one reader of the text a failure shows the customer.
 import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
@@ -19,6 +20,29 @@ export const bodyCodeOf = (body: unknown): number | undefined => {
   }
   return undefined;
 };
+
+/** The envelope's own message in a failure that carries a reply (`response.data.message`), if any. */
+function replyMessage(failure: unknown): string | undefined {
+  const response = isRecord(failure) ? failure.response : undefined;
+  const data = isRecord(response) ? response.data : undefined;
+  return isRecord(data) ? nonEmptyText(data.message) : undefined;
+}
+
+/**
+ * The text shown to the customer for a failure: the backend's message whenever its reply carried one,
+ * whatever the HTTP status, else the app's own fallback. Only the app's own failures carry a text of
+ * their own for the customer (an API-module failure, a refused envelope from `isSuccess`); the HTTP
+ * library's ("Network Error", "Request failed with status code 422"), the runtime's and a native
+ * module's descriptions are not for the customer.
+ */
+export function failureMessage(failure: unknown): string {
+  const replied = replyMessage(failure);
+  if (replied !== undefined) return replied;
+  const ownFailure =
+    failure instanceof ResponseError ||
+    (failure instanceof Error && Object.getPrototypeOf(failure) === Error.prototype);
+  return (ownFailure ? nonEmptyText(failure.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE;
+}
 
 export type AppErrorData = { message: string; status: number };
 
@@ -53,7 +77,7 @@ export class ResponseError extends Error {
   constructor(failure: unknown) {
     const response = isRecord(failure) ? failure.response : undefined;
     const data = isRecord(response) ? response.data : undefined;
-    super((isRecord(data) ? nonEmptyText(data.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE);
+    super(replyMessage(failure) ?? UNEXPECTED_ERROR_MESSAGE);
     this.name = 'ResponseError';
     if (!isRecord(response)) return;
     const status =

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { DELIVERY_TYPE, PAYMENT_METHOD } from '@/core/config/codes';
 import { CORREIOS } from '@/core/config/endpoints';
 import { WPROJECT_NAME } from '@/core/config/whiteLabel';
-import { ResponseError } from '@/core/http/errors';
+import { failureMessage, ResponseError } from '@/core/http/errors';
 import { ShopApi } from '@/core/http/ShopApi';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
@@ -195,7 +195,7 @@ export function useCheckout() {
       }
       cart.setDeliveryFee(-1);
       setAddressNeeded(true);
-      showAlert(failure instanceof Error ? failure.message : String(failure));
+      showAlert(failureMessage(failure));
     }
   };
 

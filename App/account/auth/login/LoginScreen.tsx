@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { login as loginPicture } from '@/core/config/images';
+import { failureMessage } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/types';
@@ -20,7 +21,7 @@ import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 
 import { AuthFormPage, LINK_COLOR } from '../AuthFormPage';
-import { failureMessage, fieldText } from '../authFailure';
+import { fieldText } from '../fieldText';
 import { PersonFields } from '../PersonFields';
 import { useFieldChain } from '../useFieldChain';
 import { useFormSubmit } from '../useFormSubmit';

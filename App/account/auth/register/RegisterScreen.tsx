@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { Gender, type GenderValue } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
+import { failureMessage } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/types';
@@ -22,7 +23,6 @@ import { SelectGender } from '@/core/widgets/inputs/SelectGender';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../AuthFormPage';
-import { failureMessage } from '../authFailure';
 import { PersonFields } from '../PersonFields';
 import { useFieldChain } from '../useFieldChain';
 import { useFormSubmit } from '../useFormSubmit';

@@ -24,7 +24,7 @@ import {
   type RegisterFields,
 } from '@/core/http/AuthApi';
 import type { ApiEnvelope } from '@/core/http/envelope';
-import { UNEXPECTED_ERROR_MESSAGE } from '@/core/http/errors';
+import { failureMessage, UNEXPECTED_ERROR_MESSAGE } from '@/core/http/errors';
 import { removePassword, savePassword } from '@/core/services/secureStore';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
@@ -60,18 +60,12 @@ export const CASH_CARD_ID = '000';
 /** How long the "new address" message stays. */
 const NEW_ADDRESS_TOAST_MS = 800;
 
-/** The server's message for a refused reply, else the client's own error text. */
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : UNEXPECTED_ERROR_MESSAGE;
-}
-
 /**
  * Shows the "Error" flash message and gives back the failure to pass on. The client's error records
  * carry the request, password and card number included: callers get the message alone.
  */
 function reportFailure(failure: unknown): Error {
-  const message = messageOf(failure);
+  const message = failureMessage(failure);
   showToast({ message: 'Error', description: message, type: 'danger', icon: 'danger' });
   return new Error(message);
 }
@@ -200,7 +194,7 @@ export const doAddAddress =
         await dispatch(setAddressDefault(address_key, customer_key));
       } catch (failure) {
         // Its own "Error" has shown; this one follows with the failure as the client prints it.
-        throw new Error(`Error: ${messageOf(failure)}`);
+        throw new Error(`Error: ${failureMessage(failure)}`);
       }
       await dispatch(getAllAddressUser(customer_key));
       showToast({
