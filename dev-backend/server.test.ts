@@ -49,6 +49,33 @@ describe('dev backend', () => {
     await expect(fetch(`${backendUrl()}${NAMING}`)).rejects.toThrow();
   });
 
+  it("changes the path's own reply: fields written over it or taken out, late, the route run as usual", async () => {
+    await devBackend.fault({
+      path: NAMING,
+      alter: { set: { httpcode: '200', extra: 1 }, omit: ['data'] },
+      times: 1,
+    });
+    const res = await fetch(`${backendUrl()}${NAMING}`);
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body).toEqual({
+      status: 'success',
+      message: expect.any(String),
+      httpcode: '200',
+      extra: 1,
+    });
+
+    await devBackend.fault({ path: NAMING, alter: {}, delayMs: 150, status: 503, times: 1 });
+    const start = Date.now();
+    const late = await fetch(`${backendUrl()}${NAMING}`);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(late.status).toBe(503);
+    expect(await late.json()).toMatchObject({
+      status: 'success',
+      data: { establishment: expect.any(String) },
+    });
+  });
+
   it('delays a reply', async () => {
     await devBackend.fault({ path: NAMING, delayMs: 150, bodyStatus: 'success', times: 1 });
     const start = Date.now();

@@ -136,6 +136,14 @@ async function applyFault(fault: Fault, res: http.ServerResponse): Promise<void>
   send(res, status, body);
 }
 
+/** The route's own body with a fault's `alter` applied; a body that is not a record stays as it is. */
+function alterBody(body: unknown, { alter }: Fault): unknown {
+  if (!alter || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const altered: Record<string, unknown> = { ...(body as Record<string, unknown>), ...alter.set };
+  for (const field of alter.omit ?? []) delete altered[field];
+  return altered;
+}
+
 async function handleControl(
   runtime: Runtime,
   req: http.IncomingMessage,
@@ -235,15 +243,19 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           at: Date.now(),
         });
         const fault = takeFault(runtime, method, url.pathname);
-        if (fault) return await applyFault(fault, res);
+        if (fault && !fault.alter) return await applyFault(fault, res);
         const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
         if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));
         const reply = await handler(
           { method, path: url.pathname, query, body: body ?? {} },
           runtime.state,
         );
-        if (isEnvelope(reply)) return send(res, 200, withOrigin(reply, origin));
-        return send(res, reply.status, withOrigin(reply.body, origin));
+        const [status, replyBody] = isEnvelope(reply) ? [200, reply] : [reply.status, reply.body];
+        if (fault?.alter) {
+          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          return send(res, fault.status ?? status, alterBody(withOrigin(replyBody, origin), fault));
+        }
+        return send(res, status, withOrigin(replyBody, origin));
       }
       if (method === 'GET' && url.pathname.startsWith(STATIC_PREFIX)) {
         const svg = renderImage(url.pathname);

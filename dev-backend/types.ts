@@ -29,6 +29,12 @@ export type Fault = {
   drop?: boolean;
   /** Send a body that is not JSON. */
   notJson?: boolean;
+  /**
+   * Answer with the path's own reply, changed: `set` writes fields over its body, `omit` removes
+   * fields from it (`{}` leaves it as it is: with `delayMs`, a slow but good reply). The route runs as
+   * usual, state changes included; `status` still sets the HTTP status.
+   */
+  alter?: { set?: Record<string, unknown>; omit?: string[] };
   times?: number;
 };
 
