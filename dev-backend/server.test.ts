@@ -76,6 +76,14 @@ describe('dev backend', () => {
     });
   });
 
+  it('keeps a fault for the requests whose query holds its parameters', async () => {
+    const PAGE = '/api/v3/site/get_page_content.html';
+    await devBackend.fault({ path: PAGE, query: { slug: 'privacy-policy-app' }, status: 503 });
+    const terms = await fetch(`${backendUrl()}${PAGE}?slug=terms-and-conditions-app`);
+    const privacy = await fetch(`${backendUrl()}${PAGE}?slug=privacy-policy-app&vendor_id=7`);
+    expect([terms.status, privacy.status]).toEqual([200, 503]);
+  });
+
   it('delays a reply', async () => {
     await devBackend.fault({ path: NAMING, delayMs: 150, bodyStatus: 'success', times: 1 });
     const start = Date.now();

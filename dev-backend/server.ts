@@ -99,9 +99,17 @@ function send(res: http.ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function takeFault(runtime: Runtime, method: string, pathname: string): Fault | undefined {
+function takeFault(
+  runtime: Runtime,
+  method: string,
+  pathname: string,
+  query: Record<string, string>,
+): Fault | undefined {
   const index = runtime.faults.findIndex(
-    (f) => f.path === pathname && (!f.method || f.method.toUpperCase() === method),
+    (f) =>
+      f.path === pathname &&
+      (!f.method || f.method.toUpperCase() === method) &&
+      Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
   );
   if (index < 0) return undefined;
   const fault = runtime.faults[index];
@@ -242,7 +250,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           contentType,
           at: Date.now(),
         });
-        const fault = takeFault(runtime, method, url.pathname);
+        const fault = takeFault(runtime, method, url.pathname, query);
         if (fault && !fault.alter) return await applyFault(fault, res);
         const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
         if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));

@@ -15,6 +15,8 @@ export type ReceivedRequest = {
 export type Fault = {
   path: string;
   method?: string;
+  /** Applies only to requests whose query holds these parameters (two pages on one path). */
+  query?: Record<string, string>;
   /** HTTP status of the reply. */
   status?: number;
   /** `httpcode` written in the body; a text such as "200" is sent as text. */
