@@ -626,6 +626,25 @@ describe('getCard', () => {
     expect(cardsOf(store)).toEqual([{ id: '000', brand: 'Money', icon: money, isSelected: true }]);
   });
 
+  it.each([
+    ['without data', { omit: ['data'] }],
+    ['with a text for the list', { set: { data: 'dados inesperados' } }],
+    ['with a record for the list', { set: { data: { id: '101' } } }],
+  ])(
+    'a "success" reply %s: "Error" in the app\'s words, fails, the stored cards stay',
+    async (_case, alter) => {
+      const store = signedInAs(ANA);
+      await store.dispatch(getCard(ANA.customer_key, '101'));
+      const before = store.getState().user;
+      await backend.fault({ path: GET_CUSTOMER_CARDS, alter });
+      await expect(store.dispatch(getCard(ANA.customer_key, '101'))).rejects.toThrow(
+        'Erro Inesperado, tente novamente',
+      );
+      expect(store.getState().user).toBe(before);
+      expect(toasts()).toEqual([errorToast('Erro Inesperado, tente novamente')]);
+    },
+  );
+
   it('a reply without data: "Error", fails, the store stays', async () => {
     await backend.fault({
       path: GET_CUSTOMER_CARDS,

@@ -293,22 +293,25 @@ function savedCardOf(entry: unknown): SavedCard {
 
 /**
  * Rebuilds the card list from the backend, the cash entry last, and selects `selectedId` (the cash
- * entry when none is given). The reply's status is not looked at: only a reply without `data` fails.
+ * entry when none is given). The reply's status is not looked at: only a reply without a card list
+ * fails, and leaves the stored cards as they are.
  */
 export const getCard =
   (customer_key: string, selectedId?: CardId): UserThunk =>
   async (dispatch) => {
     let entries: unknown[];
     try {
-      const reply = await api.get(GET_CUSTOMER_CARDS, { params: { customer_key } });
-      const data: unknown = reply.data?.data;
-      if (data === undefined || data === null) {
-        const message = reply.data?.message;
+      const reply = await api.get<unknown>(GET_CUSTOMER_CARDS, { params: { customer_key } });
+      const body = isRecord(reply.data) ? reply.data : {};
+      if (!Array.isArray(body.data)) {
+        // A text or a record in place of the list is no answer either: it must not read as "no
+        // cards". Only a refusal says why; a "success" without its list gets the app's own words.
+        const message = body.status === 'success' ? undefined : body.message;
         throw new Error(
           typeof message === 'string' && message ? message : UNEXPECTED_ERROR_MESSAGE,
         );
       }
-      entries = Array.isArray(data) ? data : [];
+      entries = body.data;
     } catch (failure) {
       throw reportFailure(failure);
     }
