@@ -1,10 +1,11 @@
 // The checkout's pure rules: sums, the default payment method, the order button's caption, the voucher
 // outcome, the payment row's variant, installments, stock and the CPF/CNPJ field.
-import { PAYMENT_METHOD, type DeliveryType } from '@/core/config/codes';
+import { DELIVERY_FEE, PAYMENT_METHOD, type DeliveryType } from '@/core/config/codes';
 import type { PaymentMethodChoice } from '@/core/state/cart/cartActions';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import type { AnyAddress, SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
+import { lineTotalCents } from '@/core/utils/businessRules';
 import { cnpj, cpf } from '@/core/utils/facade/documentValidators';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
 import type { CartLine } from '@/core/records/cartLine';
@@ -39,8 +40,10 @@ export const cooperativePercentOf = (detail: Partial<ShopDetail>): number | unde
 export type CheckoutSums = { subtotal: number; cooperativeAmount: number; total: number };
 
 /**
- * The cart's sums in reais. The total adds a real fee (a negative fee is a marker) and takes off the
- * voucher and the cooperative discount; it has no floor, so a large voucher shows a negative total.
+ * The cart's sums in reais, worked in whole cents from the line totals the rows show: the subtotal is
+ * the lines' sum, the cooperative discount what the discounted lines leave out of it, and the total
+ * the discounted lines plus a real fee (a negative fee is a marker) less the voucher, never below 0.
+ * Every figure thus has two decimals at most and the rows add up to the total.
  */
 export function checkoutSums(
   cart: Pick<OutletCart, 'cartItens'> | undefined,
@@ -48,14 +51,23 @@ export function checkoutSums(
   deliveryFee: number,
   voucherAmount: number,
 ): CheckoutSums {
-  const subtotal = (cart?.cartItens ?? []).reduce(
-    (sum, line) => sum + toNumber(line.price) * toNumber(line.quantity),
-    0,
-  );
+  const lines = cart?.cartItens ?? [];
   const percent = cooperativePercentOf(detail);
-  const cooperativeAmount = percent === undefined ? 0 : (subtotal * percent) / 100;
-  const fee = deliveryFee > -1 ? deliveryFee : 0;
-  return { subtotal, cooperativeAmount, total: subtotal + fee - voucherAmount - cooperativeAmount };
+  const sum = (discount: number | undefined) =>
+    lines.reduce(
+      (cents, line) =>
+        cents + lineTotalCents({ value: line.price, discount, quantity: line.quantity }),
+      0,
+    );
+  const subtotal = sum(undefined);
+  const discounted = percent === undefined ? subtotal : sum(percent);
+  const fee = deliveryFee > DELIVERY_FEE.ERROR_GENERAL ? toCents(deliveryFee) : 0;
+  const total = Math.max(0, discounted + fee - toCents(voucherAmount));
+  return {
+    subtotal: subtotal / 100,
+    cooperativeAmount: (subtotal - discounted) / 100,
+    total: total / 100,
+  };
 }
 
 /** The subtotal against the free-delivery threshold, with two decimals ("0.83"). */
@@ -159,15 +171,16 @@ export function voucherOutcome(
       }),
     };
   }
+  // Amounts in whole cents, as every other sum of the checkout.
   switch (detail.discount_type) {
     case 1:
-      return { kind: 'applied', amount: detail.amount, gift: '' };
+      return { kind: 'applied', amount: toCents(detail.amount) / 100, gift: '' };
     case 2: {
-      const base = deliveryFee > -1 ? subtotal + deliveryFee : subtotal;
-      let value = (base * detail.amount) / 100;
-      const cap = detail.maximum_redeem_price;
+      const fee = deliveryFee > DELIVERY_FEE.ERROR_GENERAL ? toCents(deliveryFee) : 0;
+      let value = toCents(((toCents(subtotal) + fee) * detail.amount) / 10000);
+      const cap = toCents(detail.maximum_redeem_price);
       if (cap > 0 && value > cap) value = cap;
-      return { kind: 'applied', amount: value, gift: '' };
+      return { kind: 'applied', amount: value / 100, gift: '' };
     }
     case 4:
       return { kind: 'applied', amount: 0, gift: detail.gift_text };
