@@ -19,10 +19,8 @@ type Props = { checkout: Checkout };
 const GREEN = '#146b00';
 
 /** The line's amount, after the cooperative discount when one applies. */
-function lineAmount(line: CartLine, quantity: number, percent: number | undefined): string {
-  if (percent === undefined) return formatNumber(toNumber(line.price) * quantity);
-  return getTotalWithDiscount({ value: line.price, discount: percent, quantity });
-}
+const lineAmount = (line: CartLine, quantity: number, percent: number | undefined): string =>
+  getTotalWithDiscount({ value: line.price, discount: percent, quantity });
 
 function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
   const percent = checkout.cooperativePercent;
@@ -47,7 +45,7 @@ function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
         <View style={styles.prices}>
           <Text style={styles.price}>{lineAmount(line, line.quantity, percent)}</Text>
           {percent !== undefined ? (
-            <Text style={styles.struck}>{formatNumber(toNumber(line.price) * line.quantity)}</Text>
+            <Text style={styles.struck}>{lineAmount(line, line.quantity, undefined)}</Text>
           ) : null}
         </View>
       </View>

@@ -83,7 +83,7 @@ function LoadingDots() {
 }
 
 export function DeliverTo({ checkout }: Props) {
-  const { defaultAddress, gpsAddress, addressNeeded, busy } = checkout;
+  const { defaultAddress, gpsAddress, addressNeeded, loading } = checkout;
   const gpsStreet = readText(gpsAddress?.street);
   const showGps =
     checkout.store.deliveryFee >= 0 &&
@@ -100,7 +100,7 @@ export function DeliverTo({ checkout }: Props) {
       <Image source={MapDark} style={styles.map} />
       <View style={styles.blockBody}>
         <Text style={styles.blockLabel}>{strings('checkoutScreen.deliverTo')}</Text>
-        {!addressNeeded && !busy ? (
+        {!addressNeeded && !loading ? (
           <>
             <Text style={styles.bold}>
               {`${readText(defaultAddress?.street)}, ${readText(defaultAddress?.number)}`}
@@ -109,10 +109,10 @@ export function DeliverTo({ checkout }: Props) {
           </>
         ) : null}
         {showGps ? <Text style={styles.grey}>{gpsStreet}</Text> : null}
-        {addressNeeded && !busy ? (
+        {addressNeeded && !loading ? (
           <Text style={styles.bold}>{strings('checkoutScreen.chooseAddress')}</Text>
         ) : null}
-        {busy ? <LoadingDots /> : null}
+        {loading ? <LoadingDots /> : null}
       </View>
       <MaterialIcons name="chevron-right" size={24} color={projectColors.primary} />
     </Pressable>

@@ -1,14 +1,21 @@
 // The checkout's pure rules: sums, the default payment method, the order button's caption, the voucher
 // outcome, the payment row's variant, installments, stock and the CPF/CNPJ field.
-import { DELIVERY_FEE, PAYMENT_METHOD, type DeliveryType } from '@/core/config/codes';
-import type { PaymentMethodChoice } from '@/core/state/cart/cartActions';
+import {
+  CASH_CARD_ID,
+  DELIVERY_FEE,
+  DELIVERY_TYPE,
+  PAYMENT_METHOD,
+  type DeliveryType,
+} from '@/core/config/codes';
+import { NO_PAYMENT_METHOD, type PaymentMethodChoice } from '@/core/state/cart/cartActions';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import type { AnyAddress, SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { lineTotalCents } from '@/core/utils/businessRules';
 import { cnpj, cpf } from '@/core/utils/facade/documentValidators';
-import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
+import { formatNumber, toCents } from '@/core/utils/formatters';
 import type { CartLine } from '@/core/records/cartLine';
+import { availableStock, isStockTracked } from '@/discovery/product/productConfiguration';
 import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
 import type { ShopDetail } from '@/core/records/shopDetail';
 import {
@@ -93,10 +100,10 @@ export function defaultPaymentMethod({
   onlineCardAllowed,
 }: PaymentDefaults): PaymentMethodChoice | undefined {
   if (
-    acceptedCodes.includes('4') &&
-    defaultCard.id === '000' &&
+    acceptedCodes.includes(String(PAYMENT_METHOD.DELIVERY_MONEY)) &&
+    defaultCard.id === CASH_CARD_ID &&
     paymentMethod !== PAYMENT_METHOD.DELIVERY_MONEY &&
-    deliveryType !== 3
+    deliveryType !== DELIVERY_TYPE.BY_CORREIOS
   ) {
     return PAYMENT_METHOD.DELIVERY_MONEY;
   }
@@ -107,7 +114,7 @@ export function defaultPaymentMethod({
   ) {
     return PAYMENT_METHOD.ONLINE_CARD;
   }
-  if (!acceptedCodes.includes(String(paymentMethod))) return -1;
+  if (!acceptedCodes.includes(String(paymentMethod))) return NO_PAYMENT_METHOD;
   return undefined;
 }
 
@@ -209,12 +216,20 @@ export function paymentVariant({
   onlineCardAllowed,
   cashbackEnabled,
 }: PaymentRowInputs): PaymentVariant {
-  const byCorreios = deliveryType === 3;
-  if (paymentMethod === 1 && onlineCardAllowed && defaultCard.id !== '000') return 'savedCard';
-  if (paymentMethod === 2 && !byCorreios) return 'cardMachine';
-  if (paymentMethod === 4 && !byCorreios) return paymentChange > 0 ? 'cashWithChange' : 'cash';
-  if (paymentMethod === 3 && cashbackEnabled) return 'cashback';
-  if (paymentMethod === -1) return 'none';
+  const byCorreios = deliveryType === DELIVERY_TYPE.BY_CORREIOS;
+  if (
+    paymentMethod === PAYMENT_METHOD.ONLINE_CARD &&
+    onlineCardAllowed &&
+    defaultCard.id !== CASH_CARD_ID
+  ) {
+    return 'savedCard';
+  }
+  if (paymentMethod === PAYMENT_METHOD.DELIVERY_CARD && !byCorreios) return 'cardMachine';
+  if (paymentMethod === PAYMENT_METHOD.DELIVERY_MONEY && !byCorreios) {
+    return paymentChange > 0 ? 'cashWithChange' : 'cash';
+  }
+  if (paymentMethod === PAYMENT_METHOD.CASHBACK && cashbackEnabled) return 'cashback';
+  if (paymentMethod === NO_PAYMENT_METHOD) return 'none';
   return 'other';
 }
 
@@ -248,12 +263,20 @@ export function installmentLabel(option: InstallmentOption): string {
   return `${option.installment}x    R$${option.installment_amount}  -  R$${option.amount}${free}`;
 }
 
-/** Units left to sell of a line whose stock is counted; undefined when there is no limit. */
-export function availableStock(
-  line: Pick<CartLine, 'item_inventory' | 'item_total_inventory' | 'item_reserve_inventory'>,
+/**
+ * Units left to sell of a line whose stock is counted; undefined when there is no limit. The product
+ * page's rule, so that the checkout takes the quantities the product page takes.
+ */
+export function lineStock(
+  line: Pick<
+    CartLine,
+    | 'item_inventory'
+    | 'item_total_inventory'
+    | 'item_reserve_inventory'
+    | 'item_alert_total_inventory'
+  >,
 ): number | undefined {
-  if (line.item_inventory !== 'Yes') return undefined;
-  return toNumber(line.item_total_inventory) - toNumber(line.item_reserve_inventory);
+  return isStockTracked(line) ? availableStock(line) : undefined;
 }
 
 export type OptionLine = { count: number; name: string };

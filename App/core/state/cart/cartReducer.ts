@@ -19,6 +19,7 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
   type AddCartItemAction,
@@ -26,6 +27,7 @@ import {
   type CleanCartsAction,
   type PaymentMethodChoice,
   type RemoveCartItemAction,
+  type VoucherCart,
 } from './cartActions';
 
 export interface OutletCart {
@@ -51,6 +53,8 @@ export interface CartState {
   voucherText: string;
   voucherAmount: number;
   voucherGiftText: string;
+  /** Whose the voucher in force is: it applies to that cart alone, and to its subtotal then. */
+  voucherCart: VoucherCart | null;
   carts: OutletCart[];
 }
 
@@ -65,6 +69,7 @@ export const cartInitialState: CartState = {
   voucherText: '',
   voucherAmount: 0,
   voucherGiftText: '',
+  voucherCart: null,
   carts: [],
 };
 
@@ -159,6 +164,9 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     .addCase(setVoucherGiftText, (state, action) => {
       state.voucherGiftText = action.payload;
+    })
+    .addCase(setVoucherCart, (state, action) => {
+      state.voucherCart = action.payload;
     });
 });
 
