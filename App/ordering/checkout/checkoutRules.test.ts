@@ -8,6 +8,7 @@ import {
   documentMaskFor,
   installmentLabel,
   isValidDocument,
+  lineStock,
   paymentVariant,
   voucherOutcome,
   type SelectedCard,
@@ -274,5 +275,24 @@ describe('small rules', () => {
       { count: 1, name: 'Grande' },
       { count: 2, name: 'Bacon' },
     ]);
+  });
+});
+
+describe('the stock of a line', () => {
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    [
+      'counted: total less reserve',
+      { item_inventory: 'Yes', item_total_inventory: 7, item_reserve_inventory: 2 },
+      5,
+    ],
+    ['counted, nothing reserved', { item_inventory: 'Yes', item_total_inventory: 7 }, 7],
+    [
+      'a null total is not counted',
+      { item_inventory: 'Yes', item_total_inventory: null, item_reserve_inventory: 2 },
+      undefined,
+    ],
+    ['not counted at all', { item_inventory: 'No', item_total_inventory: 0 }, undefined],
+  ])('%s', (_case, fields, stock) => {
+    expect(lineStock(fields as never)).toBe(stock);
   });
 });
