@@ -110,8 +110,8 @@ export function useVoucher({ activeCart, subtotal, freshDetail }: VoucherInputs)
     }
     // The code already in force is not checked again.
     if (typedVoucher === voucherText) return;
-    cart.setVoucherCart(null);
     cart.setVoucherText(typedVoucher);
+    void checkVoucher(typedVoucher, true);
   };
 
   return {
