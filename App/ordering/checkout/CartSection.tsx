@@ -3,10 +3,12 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { DELIVERY_TYPE } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
+import { hexToRgba } from '@/core/utils/helpers';
 import { CachedImage, MaterialIcons, Progress } from '@/core/utils/LibraryFacade';
 import type { CartLine } from '@/core/records/cartLine';
 
@@ -83,8 +85,11 @@ function TotalsBlock({ checkout }: Props) {
   const { store, subtotal, freeDeliveryOver, naming } = checkout;
   const fee = store.deliveryFee;
   const progress = Number(checkout.progress);
-  const showFee = store.deliveryType === 1 || store.deliveryType === 3;
-  const showProgress = store.deliveryType === 1 && freeDeliveryOver > 0;
+  const showFee =
+    store.deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT ||
+    store.deliveryType === DELIVERY_TYPE.BY_CORREIOS;
+  const showProgress =
+    store.deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT && freeDeliveryOver > 0;
   return (
     <View style={styles.totals} testID="checkout.totals">
       <Row label={strings('checkoutScreen.subtotal')} amount={formatNumber(subtotal)} />
@@ -114,7 +119,7 @@ function TotalsBlock({ checkout }: Props) {
             progress={progress}
             width={null}
             color={projectColors.primary}
-            unfilledColor={`${projectColors.primary}80`}
+            unfilledColor={hexToRgba(projectColors.primary, 0.5)}
             borderWidth={0}
             testID="checkout.freeDeliveryProgress"
           />

@@ -48,6 +48,9 @@ export type DeliveryFeeInputs = {
 
 type Pending = 'home' | 'quote' | null;
 
+/** The body code of a fee refused for an address beyond the delivery distance. */
+const HTTP_BEYOND_DISTANCE = 407;
+
 export function useDeliveryFee({
   activeCart,
   subtotal,
@@ -107,7 +110,7 @@ export function useDeliveryFee({
     } catch (failure) {
       if (!feeReply.isLatest(ticket)) return;
       setPending(null);
-      if (failure instanceof ResponseError && failure.status === 407) {
+      if (failure instanceof ResponseError && failure.status === HTTP_BEYOND_DISTANCE) {
         cart.setDeliveryFee(DELIVERY_FEE.ERROR_DISTANCE);
         return;
       }
