@@ -16,15 +16,21 @@ describe('AppError', () => {
       { message: 'Recusado', httpcode: '428' },
       { message: 'Recusado', status: 428 },
     ],
-    ['no message', { httpcode: 404 }, { message: UNEXPECTED_ERROR_MESSAGE, status: 500 }],
+    // The body code stays the status when the message falls back.
+    ['no message', { httpcode: 407 }, { message: UNEXPECTED_ERROR_MESSAGE, status: 407 }],
     [
       'an empty message',
       { message: '', httpcode: 406 },
-      { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+      { message: UNEXPECTED_ERROR_MESSAGE, status: 406 },
     ],
     [
       'a message that is not text',
-      { message: 42, httpcode: 406 },
+      { message: 42, httpcode: '407' },
+      { message: UNEXPECTED_ERROR_MESSAGE, status: 407 },
+    ],
+    [
+      'neither message nor body code',
+      { status: 'failure' },
       { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
     ],
     // A status the callers can compare, rather than NaN.
@@ -54,9 +60,9 @@ describe('ResponseError', () => {
     ['an AppError', new AppError({ message: 'Sem bônus', httpcode: 406 }), 'Sem bônus', 406],
     [
       'an AppError without a message',
-      new AppError({ httpcode: 406 }),
+      new AppError({ httpcode: 407 }),
       UNEXPECTED_ERROR_MESSAGE,
-      500,
+      407,
     ],
     [
       'an HTTP failure with an envelope',

@@ -54,12 +54,13 @@ export class AppError extends Error {
   readonly response: { data: AppErrorData };
 
   constructor(body: unknown) {
-    const message = isRecord(body) ? nonEmptyText(body.message) : undefined;
-    const data: AppErrorData =
-      message === undefined
-        ? { message: UNEXPECTED_ERROR_MESSAGE, status: FALLBACK_STATUS }
-        : // A message without a usable body code still needs a real status for the callers' tests.
-          { message, status: bodyCodeOf(body) ?? FALLBACK_STATUS };
+    // The body code is the status with or without a message: callers tell refusals apart by it. A
+    // body without a usable code still needs a real status for their tests.
+    const data: AppErrorData = {
+      message:
+        (isRecord(body) ? nonEmptyText(body.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE,
+      status: bodyCodeOf(body) ?? FALLBACK_STATUS,
+    };
     super(data.message);
     this.name = 'AppError';
     this.response = { data };

@@ -1,6 +1,7 @@
 // The user slice's asynchronous operations: the account, the address book and the saved cards.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { CASH_CARD_ID } from '@/core/config/codes';
 import {
   ADD_ADDRESS,
   ADD_CARD_USER,
@@ -54,8 +55,7 @@ import type { AnyAddress, CardId, Customer, SavedAddress, SavedCard } from './us
 /** An operation of this slice: dispatching it gives its completion, which fails when it fails. */
 export type UserThunk<R = void> = ThunkAction<Promise<R>, RootState, undefined, UnknownAction>;
 
-/** The id of the cash entry that ends every card list. */
-export const CASH_CARD_ID = '000';
+export { CASH_CARD_ID };
 
 /** How long the "new address" message stays. */
 const NEW_ADDRESS_TOAST_MS = 800;
