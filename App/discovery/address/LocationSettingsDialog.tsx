@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
-import { Modal } from '@/core/utils/LibraryFacade';
+import { Modal } from '@/core/utils/facade/Modal';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 
 export type LocationSettingsDialogProps = {

@@ -1,5 +1,4 @@
 // The floating bar that keeps the active cart in reach over the tab shell and an establishment page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useAuth } from '@/core/state/user/useAuth';
 import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { bannerRef, type CartBannerHandle } from '../../core/widgets/bannerRef';
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';

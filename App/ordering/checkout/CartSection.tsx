@@ -7,7 +7,9 @@ import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
-import { CachedImage, MaterialIcons, Progress } from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { Progress } from '@/core/utils/facade/Progress';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import type { CartLine } from '@/core/records/cartLine';
 
 import { CheckoutModal, PanelButton } from './CheckoutModal';

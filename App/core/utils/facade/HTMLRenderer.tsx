@@ -5,7 +5,7 @@ import RenderHTML, { type RenderHTMLProps } from 'react-native-render-html';
 
 export type HTMLProps = Omit<RenderHTMLProps, 'contentWidth'>;
 
-export function HTML({ ignoredStyles, ...props }: HTMLProps) {
+export function HTMLRenderer({ ignoredStyles, ...props }: HTMLProps) {
   const { width } = useWindowDimensions();
   // A new list would rebuild the render engine on every render.
   const ignored = useMemo(() => ['fontFamily' as const, ...(ignoredStyles ?? [])], [ignoredStyles]);

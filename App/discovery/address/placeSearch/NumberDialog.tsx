@@ -5,7 +5,7 @@ import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { TemporaryAddress } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
-import { Modal } from '@/core/utils/LibraryFacade';
+import { Modal } from '@/core/utils/facade/Modal';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
