@@ -1,7 +1,9 @@
 // `npm run bench`: how fast the web app paints and how big both bundles are, side by side with a bare
 // app on the same stack built by this script, as ratios. It prints figures; it never fails on a time.
 //
-//   npm run bench [-- --runs 3 --port 8160 --keep]
+//   npm run bench [-- --runs 3 --port 8160 --keep --app DIR]
+//
+// --app measures the app of another checkout (an earlier commit, say) against the same bare app.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -33,6 +35,7 @@ function arg(name: string): string | undefined {
 }
 
 const root = path.resolve(__dirname, '..');
+const appRoot = path.resolve(arg('app') ?? root);
 const runs = Number(arg('runs') ?? 3);
 const basePort = Number(arg('port') ?? process.env.BENCH_PORT ?? 8160);
 const keep = process.argv.includes('--keep');
@@ -169,21 +172,21 @@ async function runApp(browser: Browser, backend: DevBackend): Promise<AppRun> {
 }
 
 async function main(): Promise<void> {
-  const appWeb = path.join(root, 'dist-bench-web');
-  const appAndroid = path.join(root, 'dist-bench-android');
+  const appWeb = path.join(appRoot, 'dist-bench-web');
+  const appAndroid = path.join(appRoot, 'dist-bench-android');
   const bareDir = writeBareApp(root);
   const bareWeb = path.join(bareDir, 'dist-web');
   const bareAndroid = path.join(bareDir, 'dist-android');
   const appOrigin = `http://127.0.0.1:${basePort}`;
 
   console.log(`Building (app and bare app, web and Android; the bare app in ${bareDir}) ...`);
-  exportApp(root, 'web', appWeb, {
+  exportApp(appRoot, 'web', appWeb, {
     WBASE_URL: appOrigin,
     WMAPS_BASE_URL: appOrigin,
     WMAPS_APIKEY: 'dev-backend-key',
   });
   exportApp(bareDir, 'web', bareWeb);
-  exportApp(root, 'android', appAndroid, { WBASE_URL: process.env.WBASE_URL ?? appOrigin });
+  exportApp(appRoot, 'android', appAndroid, { WBASE_URL: process.env.WBASE_URL ?? appOrigin });
   exportApp(bareDir, 'android', bareAndroid);
 
   const app = await startDevBackend({ port: basePort, webRoot: appWeb });

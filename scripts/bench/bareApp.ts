@@ -1,6 +1,7 @@
-// The yardstick of `npm run bench`: a bare app on the same stack (four tabs, a persisted store, texts in two
-// languages, one font, icons, a list of 100 cards), written into a temporary folder that borrows
-// this project's node_modules, so both apps are built by the same tools.
+// The yardstick of `npm run bench`: a bare app on the same stack (a navigation stack holding four tabs, a
+// persisted store, texts in two languages, one font, icons, a list of 100 cards), written into a temporary
+// folder that borrows this project's node_modules, so both apps are built by the same tools. Its Metro
+// setting leaves Reanimated out of the web build as the app's does: a bare app would not have it at all.
 import { mkdirSync, mkdtempSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,11 +10,13 @@ const APP = `import AsyncStorage from '@react-native-async-storage/async-storage
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore, createAction, createReducer } from '@reduxjs/toolkit';
 import { getLocales } from 'expo-localization';
 import { useFonts } from 'expo-font';
 import { I18n } from 'i18n-js';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -69,6 +72,7 @@ function Empty() {
 }
 
 const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
 
 const icon = (name: 'home' | 'search' | 'assignment' | 'person') =>
   ({ color, size }: { color: string; size: number }) => <MaterialIcons name={name} color={color} size={size} />;
@@ -88,15 +92,19 @@ export default function App() {
   const [loaded, failed] = useFonts({ 'Rubik-Regular': require('@expo-google-fonts/rubik/400Regular/Rubik_400Regular.ttf') });
   if (!loaded && !failed) return null;
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <NavigationContainer>
-            <TabShell />
-          </NavigationContainer>
-        </PersistGate>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Tabs" component={TabShell} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -107,10 +115,12 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'Rubik-Regular', fontSize: 15, color: '#333' },
   text: { fontFamily: 'Rubik-Regular', fontSize: 12, color: '#666' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });
 `;
 
-const INDEX = `import { registerRootComponent } from 'expo';
+const INDEX = `import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
 import App from './App';
 registerRootComponent(App);
 `;
@@ -139,6 +149,13 @@ export function writeBareApp(projectRoot: string): string {
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(modules)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(modules)}];
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' &&
+  moduleName === 'react-native-reanimated' &&
+  context.originModulePath.includes('react-native-gesture-handler')
+    ? { type: 'empty' }
+    : (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 module.exports = config;
 `,
     'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),

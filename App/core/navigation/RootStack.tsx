@@ -14,7 +14,6 @@ import * as ScreensIndex from '@/screens';
 
 import { AppTabs } from './navigators/AppTabs';
 import { AuthStack } from './navigators/AuthStack';
-import { CashbackStatementTabs } from './navigators/CashbackStatementTabs';
 import {
   androidHeaderInsets,
   boundedCard,
@@ -22,8 +21,7 @@ import {
   standardHeader,
 } from './navigators/headerOptions';
 import { NoAddressStack } from './navigators/NoAddressStack';
-import { SearchFilterTabs } from './navigators/SearchFilterTabs';
-import { TermsAndPolicesTabs } from './navigators/TermsAndPolicesTabs';
+import * as TopTabGroups from './navigators/topTabGroups';
 import { Routes } from './Routes';
 import { orderWordTitle, searchFilterTitle } from './titles';
 import type { RootStackParamList } from './types';
@@ -123,7 +121,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name={Routes.CASHBACK_STATEMENT}
-        component={CashbackStatementTabs}
+        getComponent={TopTabGroups.CashbackStatementTabs}
         options={fixed.cashbackStatement}
       />
       <Stack.Screen
@@ -219,7 +217,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name={Routes.SEARCH_FILTER}
-        component={SearchFilterTabs}
+        getComponent={TopTabGroups.SearchFilterTabs}
         options={searchFilterOptions}
       />
       <Stack.Screen
@@ -234,7 +232,7 @@ export function RootStack() {
       />
       <Stack.Screen
         name={Routes.TERMS_AND_POLICES}
-        component={TermsAndPolicesTabs}
+        getComponent={TopTabGroups.TermsAndPolicesTabs}
         options={fixed.termsAndPolices}
       />
       <Stack.Screen

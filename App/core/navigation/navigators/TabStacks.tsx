@@ -13,7 +13,7 @@ import type {
   ProfileTabStackParamList,
 } from '../types';
 import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
-import { OrdersTabs } from './OrdersTabs';
+import * as TopTabGroups from './topTabGroups';
 
 const MainStack = createStackNavigator<MainTabStackParamList>();
 const OrdersStack = createStackNavigator<OrdersTabStackParamList>();
@@ -44,7 +44,11 @@ export function OrdersTabStack() {
   };
   return (
     <OrdersStack.Navigator screenOptions={stackOptions}>
-      <OrdersStack.Screen name="OrdersStack" component={OrdersTabs} options={options} />
+      <OrdersStack.Screen
+        name="OrdersStack"
+        getComponent={TopTabGroups.OrdersTabs}
+        options={options}
+      />
     </OrdersStack.Navigator>
   );
 }
