@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import type { FavoritesScreenProps } from '@/account/favorites/FavoritesScreen';
@@ -53,6 +53,24 @@ function openLazily(Lazy: Screen, store = configureStore({ reducer: rootReducer 
 
 const transitionOver = () => act(() => new Promise((resolve) => setTimeout(resolve, 800)));
 
+class Outer extends Component<{ children: ReactNode }, { caught?: string }> {
+  override state: { caught?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught ? (
+      <Text>{`the app caught: ${this.state.caught}`}</Text>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function Broken(): never {
+  throw new Error('a fault of the screen itself');
+}
+
 describe('a lazily loaded screen', () => {
   it('gives the navigator the same component on every call', () => {
     const get = lazyScreen(() => Promise.resolve({ WaitsForTransition }), 'WaitsForTransition');
@@ -94,5 +112,23 @@ describe('a lazily loaded screen', () => {
     await transitionOver();
     expect(screen.queryByTestId('lazyScreen.failed')).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('that fails while drawing is not taken for a failed fetch: the fault goes on to the app', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = heldImport<{ Broken: typeof Broken }>();
+    const Lazy = lazyScreen(held.load, 'Broken')() as Screen;
+    function Guarded(props: StackScreenProps<RootStackParamList>) {
+      return (
+        <Outer>
+          <Lazy {...props} />
+        </Outer>
+      );
+    }
+    openLazily(Guarded);
+    await held.arrive({ Broken });
+    expect(screen.getByText('the app caught: a fault of the screen itself')).toBeTruthy();
+    expect(screen.queryByTestId('lazyScreen.failed')).toBeNull();
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -20,19 +20,26 @@ import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 
 type AnyProps = Record<string, unknown>;
 
+/** A screen's code that could not be fetched; any other error is the screen's own and goes on up. */
+class ScreenFetchFailed extends Error {
+  override name = 'ScreenFetchFailed';
+}
+
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
-class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
   }
 
   private retry = () => this.props.onRetry();
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof ScreenFetchFailed)) throw error;
     return (
       <View style={styles.fill} testID="lazyScreen.failed">
         <Pressable
@@ -60,7 +67,12 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   // A failed fetch is not kept: the next attempt imports the module again.
   const prepare = () => {
     Screen = lazy(() =>
-      load().then((module) => ({ default: module[name] as ComponentType<AnyProps> })),
+      load().then(
+        (module) => ({ default: module[name] as ComponentType<AnyProps> }),
+        (error: unknown) => {
+          throw new ScreenFetchFailed(String(error));
+        },
+      ),
     );
   };
   prepare();

@@ -9,11 +9,13 @@ function useOwnTransitionEnded(): boolean {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // The first screen of a stack opens without a transition.
   const [ended, setEnded] = useState(() => !navigation.canGoBack());
-  // Unsubscribing on close drops a transition end that would come after it.
+  // Unsubscribing on close drops a transition end that would come after it. Other navigators than a
+  // stack (a lazily loaded tab page) may send the event without data.
   useEffect(
     () =>
       navigation.addListener('transitionEnd', (event) => {
-        if (!event.data.closing) setEnded(true);
+        const data = event.data as { closing?: boolean } | undefined;
+        if (!data?.closing) setEnded(true);
       }),
     [navigation],
   );
