@@ -274,9 +274,12 @@ describe('MapAddressScreen: a new address', () => {
     const store = await openMapPin({ signedIn: true, gps: true });
     openForm();
     fireEvent.changeText(field('Complement'), 'Bloco B');
+    await settle();
     save();
     expect(await screen.findByText(/Padrão não alterado/)).toBeOnTheScreen();
     await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    // The transition and the messages end inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await devBackend.requests(ADD_ADDRESS)).toHaveLength(1);
     const added = addressOf(store).list_address.filter((entry) => entry.complement === 'Bloco B');
     expect(added).toHaveLength(1);
@@ -330,6 +333,7 @@ describe('MapAddressScreen: editing a saved address', () => {
     expect(addressOf(store).temporary_address).toEqual(saved);
     openForm();
     expect(screen.getByTestId('addressForm.edit')).toBeOnTheScreen();
+    await settle();
 
     dragPin(10);
     await waitFor(() =>
@@ -342,6 +346,7 @@ describe('MapAddressScreen: editing a saved address', () => {
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     save();
     await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await devBackend.requests(EDIT_ADDRESS)).toHaveLength(0);
     const [request] = await devBackend.requests(ADD_ADDRESS);
     expect(request.body).toMatchObject({

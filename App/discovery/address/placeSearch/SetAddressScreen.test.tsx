@@ -131,6 +131,8 @@ describe('SetAddressScreen', () => {
       const store = openSearch();
       await pick('Avenida Paulista', PAULISTA);
       expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      // The dialog's slide ends inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       const lookups = await devBackend.requests(GEOCODE_PATH);
       expect(lookups.map((r) => r.query)).toEqual([
         { latlng: '-23.5614,-46.6565', result_type: 'postal_code', key: 'test-maps-key' },
@@ -151,6 +153,7 @@ describe('SetAddressScreen', () => {
       const store = openSearch();
       await pick('Avenida Paulista', PAULISTA);
       expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       expect(temporaryAddress(store)).toMatchObject({ zipcode, location: 'Bela Vista' });
     });
   });
