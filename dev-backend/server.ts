@@ -249,7 +249,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           at: Date.now(),
         });
         const fault = takeFault(runtime, method, url.pathname);
-        if (fault) return await applyFault(fault, res);
+        if (fault?.passThrough) await new Promise((r) => setTimeout(r, fault.delayMs ?? 0));
+        else if (fault) return await applyFault(fault, res);
         const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
         if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));
         const reply = await handler(
