@@ -110,12 +110,12 @@ const HISTORY: Record<number, number[]> = {
   5: [1, 2, 6, 5],
 };
 
-function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): RatedOrder {
-  const customer_key = CUSTOMER_KEYS[spec.customer];
-  const outlet = state.outlets.find((o) => o.outlet_key === spec.outlet_key);
-  if (!outlet) throw new Error(`demo order ${n}: no establishment ${spec.outlet_key}`);
+function demoOrder(state: BackendState, plan: DemoOrder, n: number, now: Date): RatedOrder {
+  const customer_key = CUSTOMER_KEYS[plan.customer];
+  const outlet = state.outlets.find((o) => o.outlet_key === plan.outlet_key);
+  if (!outlet) throw new Error(`demo order ${n}: no establishment ${plan.outlet_key}`);
   const menu = outlet.categories.flatMap((category) => category.menu_items);
-  const lines = spec.lines.map(([name, quantity]) => {
+  const lines = plan.lines.map(([name, quantity]) => {
     const item = menu.find((i) => i.item_name === name);
     if (!item) throw new Error(`demo order ${n}: ${outlet.outlet_key} has no ${name}`);
     return { item, quantity };
@@ -127,11 +127,11 @@ function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): 
       ? { discount: outlet.cooperative.discount, code: membership }
       : -1;
   const percentage = typeof discount === 'object' ? Number(discount.discount) : 0;
-  const pickup = spec.delivery_type === 2;
+  const pickup = plan.delivery_type === 2;
   const fee = pickup ? 0 : Number(outlet.delivery_fee);
   const address = state.addresses.find((a) => a.customerKey === customer_key && a.pattern === '1');
-  const placed = saoPauloTime(new Date(now.getTime() - spec.minutesAgo * 60_000));
-  const statuses = HISTORY[spec.delivery_status] ?? [spec.delivery_status];
+  const placed = saoPauloTime(new Date(now.getTime() - plan.minutesAgo * 60_000));
+  const statuses = HISTORY[plan.delivery_status] ?? [plan.delivery_status];
 
   const order: RatedOrder = storedOrder(customer_key, n, {
     order_id: 4000 + n,
@@ -142,8 +142,8 @@ function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): 
     shop_name: outlet.outlet_name,
     shop_logo: outlet.shop_logo,
     shop_contact_number: outlet.vendor_contact_number,
-    delivery_status: spec.delivery_status,
-    delivery_status_text: STATUS_TEXTS[spec.delivery_status] ?? '',
+    delivery_status: plan.delivery_status,
+    delivery_status_text: STATUS_TEXTS[plan.delivery_status] ?? '',
     delivery_status_now_array: statuses.map((status) => STATUS_TEXTS[status] ?? ''),
     order_products_summary: lines
       .map(({ item, quantity }) => `${quantity}x ${item.item_name}`)
@@ -152,11 +152,11 @@ function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): 
     discount,
     delivery_fee: pickup ? -1 : money(fee),
     order_total: money(subTotal * (1 - percentage / 100) + fee),
-    delivery_type: spec.delivery_type,
+    delivery_type: plan.delivery_type,
     delivery_estimate_time: `${outlet.delivery_time_min} - ${outlet.delivery_time_max} min`,
-    payment_option: spec.card ? '1' : '4',
-    saved_card_id: spec.card ?? '',
-    payment_status_text: spec.card ? 'Pagamento aprovado' : 'Pagar na entrega',
+    payment_option: plan.card ? '1' : '4',
+    saved_card_id: plan.card ?? '',
+    payment_status_text: plan.card ? 'Pagamento aprovado' : 'Pagar na entrega',
     street: pickup ? '' : (address?.street ?? ''),
     number: pickup ? '' : (address?.number ?? ''),
     complement: pickup ? '' : (address?.complement ?? ''),
@@ -174,15 +174,15 @@ function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): 
       item_obs: '',
     })),
   });
-  if (spec.rating) {
+  if (plan.rating) {
     const partials = ratingTypes.map((type, i) => ({
       type_id: type.type_id,
       type_name: type.type_name,
-      rate_partial: spec.rating?.stars[i] ?? 5,
+      rate_partial: plan.rating?.stars[i] ?? 5,
     }));
     const mean = partials.reduce((sum, p) => sum + p.rate_partial, 0) / partials.length;
     order.rating_id = 9000 + n;
-    order.rating = { review_text: spec.rating.review_text, partials };
+    order.rating = { review_text: plan.rating.review_text, partials };
     order.order_review_average = Math.round(mean * 10) / 10;
   }
   return order;
@@ -191,7 +191,7 @@ function demoOrder(state: BackendState, spec: DemoOrder, n: number, now: Date): 
 export function createDemoState(now: Date = new Date()): BackendState {
   const state = createState();
   // Oldest first, as placed orders are kept.
-  state.orders = DEMO_ORDERS.map((spec, i) => demoOrder(state, spec, i + 1, now)).sort((a, b) =>
+  state.orders = DEMO_ORDERS.map((plan, i) => demoOrder(state, plan, i + 1, now)).sort((a, b) =>
     a.order_datetime.localeCompare(b.order_datetime),
   );
   return state;
