@@ -72,6 +72,7 @@ describe('the demo world', () => {
   });
 
   it('every demo order opens with its lines, and its establishment with its page', async () => {
+    let opened = 0;
     for (const customer_key of [CUSTOMER_KEYS.ana, CUSTOMER_KEYS.bruno]) {
       const { pending, done } = await lists(customer_key);
       for (const { order_key } of [...(pending.data as Summary[]), ...(done.data as Summary[])]) {
@@ -86,8 +87,10 @@ describe('the demo world', () => {
           customer_key: order[0].customer_key,
         });
         expect(shop.status).toBe('success');
+        opened += 1;
       }
     }
+    expect(opened).toBe(7);
   });
 
   it('comes back as it was after a reset', async () => {
