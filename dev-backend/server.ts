@@ -6,15 +6,26 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { createDemoState } from './demoWorld';
 import type { Envelope } from './envelope';
 import { fail } from './envelope';
 import { renderImage, STATIC_PREFIX, withOrigin } from './images';
+import { startOrderProgress } from './orderProgress';
 import { routes } from './routes';
 import { seedCustomer, type CustomerSeed } from './seed';
 import { createState, type BackendState } from './state';
 import type { Fault, ReceivedRequest, RouteReply } from './types';
 
-export type DevBackendOptions = { port?: number; host?: string; webRoot?: string };
+export type DevBackendOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  /**
+   * The demo's world instead of the tests' (also after a reset): the fixture customers have their
+   * orders, and placed orders move one status on every `orderStepMs`.
+   */
+  demo?: { orderStepMs: number };
+};
 
 export type DevBackend = {
   url: string;
@@ -37,7 +48,12 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-type Runtime = { state: BackendState; faults: Fault[]; requests: ReceivedRequest[] };
+type Runtime = {
+  state: BackendState;
+  makeState: () => BackendState;
+  faults: Fault[];
+  requests: ReceivedRequest[];
+};
 
 function isEnvelope(reply: RouteReply): reply is Envelope {
   return 'httpcode' in reply && 'data' in reply;
@@ -148,7 +164,7 @@ async function handleControl(
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
     case 'POST /__control/reset':
-      runtime.state = createState();
+      runtime.state = runtime.makeState();
       runtime.faults = [];
       runtime.requests = [];
       return send(res, 200, { ok: true });
@@ -220,7 +236,11 @@ function serveStatic(
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const runtime: Runtime = { state: createState(), faults: [], requests: [] };
+  const makeState = options.demo ? () => createDemoState() : createState;
+  const runtime: Runtime = { state: makeState(), makeState, faults: [], requests: [] };
+  const stopOrders = options.demo
+    ? startOrderProgress(() => runtime.state, { stepMs: options.demo.orderStepMs })
+    : undefined;
   const host = options.host ?? '127.0.0.1';
   const server = http.createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? host}`;
@@ -287,6 +307,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     port,
     close: () =>
       new Promise<void>((resolve) => {
+        stopOrders?.();
         server.close(() => resolve());
         server.closeIdleConnections();
       }),

@@ -144,6 +144,12 @@ export function RestaurantScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const detail = load.phase === 'ready' ? load.detail : undefined;
+
+  // The page draws its own header; the title names the establishment where one is read (the web tab).
+  const shopName = detail?.outlet_name;
+  useEffect(() => {
+    if (shopName) navigation.setOptions({ title: shopName });
+  }, [navigation, shopName]);
   const closed = detail?.shop_status === 'closed';
   const showFees = !isFranchiseVendor() || naming.show_delivery_fee === 1;
 
