@@ -8,7 +8,27 @@ export const backendUrl = (): string => {
   return url;
 };
 
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * A control request, inside act: while a test waits for the dev backend, the screen under test goes on
+ * (a transition, a list batch, a reply landing) and its updates belong to that wait. Inside a waitFor
+ * (no act environment then) it is a plain request.
+ */
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const ask = () => send(method, path, body);
+  if (!(globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT) return ask();
+  // Looked up at each call: after jest.resetModules() (a full app launch) the screens run on a fresh React.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { act } = require('react') as typeof import('react');
+  let reply: unknown;
+  await act(async () => {
+    reply = await ask();
+  });
+  return reply;
+}
+
+async function send(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${backendUrl()}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },

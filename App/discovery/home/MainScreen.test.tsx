@@ -12,11 +12,13 @@ import { places } from '../../../dev-backend/fixtures/places';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
 import {
+  elapse,
   focusedRootEntry,
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { MainScreen } from './MainScreen';
+import { requestsAnswered } from '../../../test/waits';
+import { MainScreen, REFRESH_INDICATOR_MS } from './MainScreen';
 
 let mockFranchise = false;
 jest.mock('@/core/config/whiteLabel', () => ({
@@ -28,6 +30,7 @@ const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
 afterEach(() => {
   mockFranchise = false;
+  jest.useRealTimers();
 });
 
 const at = (place: typeof places.pinheiros) => ({
@@ -338,7 +341,7 @@ describe('MainScreen: address changes and refresh timing', () => {
     });
     await loaded();
     const moemaKeys = keysOf(store);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await act(() => requestsAnswered());
     expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
     expect(keysOf(store)).toEqual(moemaKeys);
   });
@@ -352,12 +355,16 @@ describe('MainScreen: address changes and refresh timing', () => {
     const indicator = () =>
       screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing as boolean;
 
+    // The indicator's own timer runs on the fake clock, so a slow machine cannot make it look late;
+    // the replies still come over the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await pull();
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    elapse(REFRESH_INDICATOR_MS - 1);
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    elapse(1);
     expect(indicator()).toBe(false);
+    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
   });
 });
 

@@ -4,10 +4,11 @@ import { ORDER_CONFIRMATION } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { setPaymentMethod } from '@/core/state/cart/cartActions';
+import { PRESS_GUARD_MS } from '@/core/widgets/ControlledButton';
 
 import type { StoredOrder } from '../../../dev-backend/routes/checkout';
 import { withDevBackend } from '../../../test/devBackend';
-import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
+import { elapse, focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
 import {
   dialog,
   JUICE,
@@ -15,9 +16,11 @@ import {
   openCheckout,
   settle,
 } from '../../../test/ordering/checkoutHarness';
+import { eventually } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
+afterEach(() => jest.useRealTimers());
 
 const orderButton = () => screen.getByTestId('checkout.orderButton');
 const orders = async () => ((await devBackend.state()) as { orders: StoredOrder[] }).orders;
@@ -95,7 +98,7 @@ describe('placing the order', () => {
   it('takes presses while the order is on its way as one order', async () => {
     await devBackend.fault({
       path: ORDER_CONFIRMATION,
-      delayMs: 800,
+      delayMs: 1500,
       times: 1,
       bodyStatus: 'failure',
       message: 'Recusado.',
@@ -103,14 +106,20 @@ describe('placing the order', () => {
     const { store } = await readyToOrder({
       prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
     });
+    // The button's press guard runs on the fake clock, the order's reply on the stand-in's real one:
+    // the second press comes after the guard and surely before the reply.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(orderButton());
-    await settle(600);
+    await eventually(async () =>
+      expect(await devBackend.requests(ORDER_CONFIRMATION)).toHaveLength(1),
+    );
+    elapse(PRESS_GUARD_MS + 100);
     fireEvent.press(orderButton());
     // A fee reply landing meanwhile must not free the button.
     act(() => {
       store.dispatch(setPaymentMethod(4));
     });
-    await screen.findByText('Recusado.');
+    await eventually(() => expect(screen.getByText('Recusado.')).toBeTruthy());
     expect(await devBackend.requests(ORDER_CONFIRMATION)).toHaveLength(1);
   });
 
@@ -161,15 +170,19 @@ describe('placing the order', () => {
       const { store } = await readyToOrder({
         prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
       });
+      // The message's time is read on the fake clock, so a slow machine cannot stretch or cut it; the
+      // order still goes over the real event loop.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.press(orderButton());
-      expect(await screen.findByText(message)).toBeTruthy();
+      await eventually(() => expect(screen.getByText(message)).toBeTruthy());
       // 2,500 ms for a short message, 4,000 for a long one.
-      await settle(3300);
+      elapse(3300);
       expect(screen.queryByText(message) !== null).toBe(stillShown);
       expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT);
       expect(store.getState().cart.carts).toHaveLength(1);
       expect(within(orderButton()).getByText('Place order')).toBeTruthy();
-      await settle(1000);
+      elapse(1500);
+      expect(screen.queryByText(message)).toBeNull();
     },
   );
 
