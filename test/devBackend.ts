@@ -10,12 +10,21 @@ export const backendUrl = (): string => {
 
 type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
+// Control requests go one at a time: each runs in its own act, and act scopes must not overlap.
+let lastControl: Promise<unknown> = Promise.resolve();
+
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const next = lastControl.then(() => controlInAct(method, path, body));
+  lastControl = next.catch(() => undefined);
+  return next;
+}
+
 /**
  * A control request, inside act: while a test waits for the dev backend, the screen under test goes on
  * (a transition, a list batch, a reply landing) and its updates belong to that wait. Inside a waitFor
  * (no act environment then) it is a plain request.
  */
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+async function controlInAct(method: string, path: string, body?: unknown): Promise<unknown> {
   const ask = () => send(method, path, body);
   if (!(globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT) return ask();
   // Looked up at each call: after jest.resetModules() (a full app launch) the screens run on a fresh React.

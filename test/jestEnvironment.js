@@ -50,13 +50,15 @@ function trackTimers(global) {
   };
 }
 
-/** Node's fetch, with the requests that have not been answered yet kept in `inFlight`. */
+/** Node's fetch, with the requests whose whole reply has not arrived yet kept in `inFlight`. */
 function trackRequests(inFlight) {
   return function trackedFetch(...args) {
     const reply = fetch(...args);
-    inFlight.add(reply);
-    const settled = () => inFlight.delete(reply);
-    reply.then(settled, settled);
+    // The headers come first; a copy of the body, read to its end, says when the rest is in.
+    const answered = reply.then((response) => response.clone().arrayBuffer());
+    inFlight.add(answered);
+    const settled = () => inFlight.delete(answered);
+    answered.then(settled, settled);
     return reply;
   };
 }

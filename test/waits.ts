@@ -42,6 +42,12 @@ export async function eventually(
   }
 }
 
+/**
+ * Waits, inside act, until every request on its way has been answered and its reply handled: in place
+ * of a guess at how long a reply takes, for a check that nothing changed once it has landed.
+ */
+export const repliesLanded = (): Promise<void> => act(() => requestsAnswered());
+
 type InFlight = Set<Promise<unknown>>;
 
 /**
