@@ -51,11 +51,20 @@ export const devBackend = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
-  requests: async (path?: string): Promise<ReceivedRequest[]> =>
-    (await control(
-      'GET',
-      path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
-    )) as ReceivedRequest[],
+  /**
+   * The requests received (of one path when given). Passwords, card numbers and security codes come
+   * masked unless `unmasked` is set, for a test that checks what was sent in them.
+   */
+  requests: async (
+    path?: string,
+    { unmasked = false }: { unmasked?: boolean } = {},
+  ): Promise<ReceivedRequest[]> => {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (unmasked) query.set('unmasked', '1');
+    const listed = query.size > 0 ? `requests?${query}` : 'requests';
+    return (await control('GET', listed)) as ReceivedRequest[];
+  },
   clearRequests: () => control('DELETE', 'requests'),
   state: () => control('GET', 'state'),
   patchState: (patch: Record<string, unknown>) => control('POST', 'state', patch),

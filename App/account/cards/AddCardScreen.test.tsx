@@ -169,7 +169,7 @@ describe('AddCardScreen: sending', () => {
     fill({ expiry: '09/35' });
     submit();
     expect(await screen.findByText('Card successfully added')).toBeOnTheScreen();
-    const [request] = await devBackend.requests(ADD_CARD_USER);
+    const [request] = await devBackend.requests(ADD_CARD_USER, { unmasked: true });
     expect(request.body).toEqual({
       CustomerCard: {
         complete_number: '4111111111111111',

@@ -174,7 +174,7 @@ describe('RegisterScreen: registering', () => {
     expect(cartsOf(store)).toEqual(carts);
     expect(store.getState().user.address).toEqual(address);
 
-    const [request] = await devBackend.requests(REGISTER);
+    const [request] = await devBackend.requests(REGISTER, { unmasked: true });
     expect(request.body).toEqual({
       customer_cpf: '39053344705',
       customer_name: 'Beatriz',
