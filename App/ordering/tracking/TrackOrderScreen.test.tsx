@@ -104,9 +104,13 @@ describe('polling', () => {
     act(() => NavigationActions.goBack());
     act(() => NavigationActions.goBack());
     expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
+    // The closing lands first, in its own act, before the long stretch of time.
+    elapse(1000);
     elapse(3 * TRACKING_INTERVAL_MS);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(await polls()).toBe(3);
+    // Nothing of the closed view runs on: no poll, no animation.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows each reply in place of the last, and keeps what is shown when a poll fails', async () => {
