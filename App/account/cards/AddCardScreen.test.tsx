@@ -217,7 +217,7 @@ describe('AddCardScreen: sending', () => {
     await openAddCard();
     await devBackend.fault({
       path: GET_CUSTOMER_CARDS,
-      delayMs: 300,
+      delayMs: 1500,
       times: 1,
       body: { status: 'success', message: '', httpcode: 200, data: [] },
     });

@@ -25,7 +25,7 @@ import {
   storedOrder,
 } from '../../../test/ordering/placedOrderFixture';
 import { phoneDouble } from '../../../test/ordering/phoneCallDouble';
-import { eventually } from '../../../test/waits';
+import { eventually, repliesLanded } from '../../../test/waits';
 import { TRACKING_INTERVAL_MS, TrackOrderScreen } from './TrackOrderScreen';
 
 jest.mock('./phoneCall', () => jest.requireActual('../../../test/ordering/phoneCallDouble'));
@@ -162,7 +162,7 @@ describe('polling', () => {
     jest.useRealTimers();
     await devBackend.fault({
       path: SPECIFIC_ORDER,
-      delayMs: 200,
+      delayMs: 1500,
       times: 1,
       body: {
         status: 'success',
@@ -175,7 +175,7 @@ describe('polling', () => {
     await pollsAre(1);
     act(() => NavigationActions.goBack());
     expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    await repliesLanded();
     expect(rootRoutes()).toEqual([Routes.APP_TABS]);
   });
 

@@ -189,7 +189,7 @@ describe('LoginScreen: signing in', () => {
     // A slow answer, long enough to open the recovery screen meanwhile.
     await devBackend.fault({
       path: LOGIN,
-      delayMs: 400,
+      delayMs: 1500,
       times: 1,
       body: { status: 'success', httpcode: 200, message: 'OK', data: signedInCustomer('ana') },
     });

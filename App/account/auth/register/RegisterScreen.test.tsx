@@ -208,7 +208,7 @@ describe('RegisterScreen: registering', () => {
       if (covered) {
         await devBackend.fault({
           path: REGISTER,
-          delayMs: 400,
+          delayMs: 1500,
           bodyCode: 409,
           message: 'Este e-mail já está cadastrado.',
           times: 1,
