@@ -17,7 +17,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { requestsAnswered } from '../../../test/waits';
+import { repliesLanded } from '../../../test/waits';
 import { MainScreen, REFRESH_INDICATOR_MS } from './MainScreen';
 
 let mockFranchise = false;
@@ -251,7 +251,8 @@ describe('MainScreen: paging by the scroll view', () => {
     scrollTo(0);
     scrollTo(0);
     scrollTo(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await repliesLanded();
     expect(await pages()).toEqual(['1', '2']);
   });
 
@@ -341,7 +342,7 @@ describe('MainScreen: address changes and refresh timing', () => {
     });
     await loaded();
     const moemaKeys = keysOf(store);
-    await act(() => requestsAnswered());
+    await repliesLanded();
     expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
     expect(keysOf(store)).toEqual(moemaKeys);
   });
