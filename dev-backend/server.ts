@@ -38,8 +38,10 @@ const MIME: Record<string, string> = {
 
 type Runtime = { state: BackendState; faults: Fault[]; requests: ReceivedRequest[] };
 
-/** Fields the request log hands back masked unless asked for (`unmasked=1`): passwords, card
- * numbers and security codes. */
+/**
+ * Fields the request log hands back masked unless asked for (`unmasked=1`): passwords, card numbers
+ * and security codes.
+ */
 const SECRET_FIELD = /password|^complete_number$|^security_code$/i;
 export const MASKED = '•••';
 

@@ -64,7 +64,7 @@ export async function requestsAnswered(limit = WAIT_LIMIT_MS): Promise<void> {
     if (inFlight.size === 0) return;
     const left = deadline - wallClock();
     if (left <= 0) {
-      throw new Error(`${inFlight.size} request(s) still unanswered ${limit} ms after the test`);
+      throw new Error(`${inFlight.size} request(s) still unanswered after ${limit} ms`);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
