@@ -11,6 +11,9 @@ const variantsFirst = (name) => [
 ];
 
 const later = (layers) => `^App/(${layers.join('|')})/`;
+// A test sits beside what it tests and may reach up to the real screens to prove it (a lazily loaded
+// screen, a settings page that opens the payment screen); it ships in no bundle.
+const TEST = '\\.test\\.tsx?$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -33,6 +36,7 @@ module.exports = {
           '^App/core/navigation/RootStack\\.tsx$',
           '^App/core/navigation/navigators/',
           '^App/core/widgets/index\\.ts$',
+          TEST,
         ],
       },
       to: { path: later(['discovery', 'account', 'ordering']) },
@@ -40,13 +44,13 @@ module.exports = {
     {
       name: 'discovery-below-account-and-ordering',
       severity: 'error',
-      from: { path: '^App/discovery/' },
+      from: { path: '^App/discovery/', pathNot: TEST },
       to: { path: later(['account', 'ordering']) },
     },
     {
       name: 'account-below-ordering',
       severity: 'error',
-      from: { path: '^App/account/' },
+      from: { path: '^App/account/', pathNot: TEST },
       to: { path: later(['ordering']) },
     },
     {

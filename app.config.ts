@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { FirebaseFileSettings } from './plugins/withFirebaseFiles';
+import type { NotificationIconProps } from './plugins/withNotificationIcon';
+
 export const BUILD_SETTING_NAMES = [
   'WBASE_URL',
   'WVENDOR_ID',
@@ -8,6 +11,15 @@ export const BUILD_SETTING_NAMES = [
   'WMAPS_APIKEY',
   'WMAPS_BASE_URL',
 ] as const;
+
+/**
+ * The paths (absolute, or relative to the project) of the brand's Firebase files. The native projects
+ * take them; the app itself does not, so they stay out of `extra`.
+ */
+export const FIREBASE_FILE_SETTINGS = {
+  android: 'WGOOGLE_SERVICES_JSON',
+  ios: 'WGOOGLE_SERVICE_INFO_PLIST',
+} as const satisfies FirebaseFileSettings;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];
 
@@ -83,10 +95,33 @@ export function readBuildSettings(env: Record<string, string | undefined>): Buil
   return settings;
 }
 
+/** The Firebase file of each platform that the environment gives; a native prebuild fails without it. */
+export function readFirebaseFiles(env: Record<string, string | undefined>): {
+  android?: string;
+  ios?: string;
+} {
+  const files: { android?: string; ios?: string } = {};
+  for (const platform of ['android', 'ios'] as const) {
+    const value = env[FIREBASE_FILE_SETTINGS[platform]]?.trim();
+    if (value) files[platform] = value;
+  }
+  return files;
+}
+
+// `projectColors.primary`: this file is loaded on its own, without the app's modules.
+const BRAND_COLOR = '#51b98f';
+
+// The drawable takes the picture's name, which the push code gives the local notifications.
+const notificationIcon: NotificationIconProps = {
+  picture: './App/Images/ic_notification.png',
+  color: BRAND_COLOR,
+};
+
 // One build per brand: everything that differs between brands comes from the environment,
 // and a build whose settings are unusable fails here with a clear message.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = readBuildSettings(process.env);
+  const firebase = readFirebaseFiles(process.env);
   return {
     ...config,
     name: 'Zelvora',
@@ -96,10 +131,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './App/Images/icon.png',
-    ios: { bundleIdentifier: 'com.zelvora.app', supportsTablet: false },
+    ios: {
+      bundleIdentifier: 'com.zelvora.app',
+      supportsTablet: false,
+      ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
+    },
     android: {
       package: 'com.zelvora.app',
-      adaptiveIcon: { foregroundImage: './App/Images/icon.png', backgroundColor: '#51b98f' },
+      adaptiveIcon: {
+        foregroundImage: './App/Images/icon.png',
+        backgroundColor: BRAND_COLOR,
+      },
+      ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
       // The order tracking calls the establishment.
       permissions: ['android.permission.CALL_PHONE'],
       // The map pin's native map draws with the brand's Maps key.
@@ -117,13 +160,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             'Sua localização é usada para encontrar os estabelecimentos que entregam no seu endereço.',
         },
       ],
-      // Push: Firebase's native set-up; Notifee needs no plugin of its own.
+      // Push: Firebase's native set-up; Notifee needs no plugin of its own. Firebase messaging's plugin
+      // only checks that an icon is given; ours writes the icon and the accent and points Firebase at them.
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: notificationIcon.picture,
+            notificationColor: notificationIcon.color,
+          },
+        },
+      ],
+      ['./plugins/withNotificationIcon', notificationIcon],
+      // After Firebase's, so that its check runs first and names the missing setting.
+      ['./plugins/withFirebaseFiles', FIREBASE_FILE_SETTINGS],
       [
         'expo-splash-screen',
-        { image: './App/Images/splash.png', imageWidth: 200, backgroundColor: '#51b98f' },
+        { image: './App/Images/splash.png', imageWidth: 200, backgroundColor: BRAND_COLOR },
       ],
+      // Applies `userInterfaceStyle` to the native projects.
+      'expo-system-ui',
     ],
     extra,
   };

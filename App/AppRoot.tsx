@@ -15,6 +15,7 @@ import { fontAssets } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { NotificationService } from '@/core/services/NotificationService';
 import { persistor, store } from '@/core/state/store';
+import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
 
 import { AppStartup } from './AppStartup';
@@ -48,10 +49,13 @@ export default class AppRoot extends Component {
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
                 <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-                  <AppStartup />
-                  <CartBanner />
-                  <FlashMessage position="top" floating style={{ marginTop: flashMarginTop }} />
-                  <LoginBanner />
+                  {/* Under the store and the container, so that trying again keeps both. */}
+                  <CrashBoundary>
+                    <AppStartup />
+                    <CartBanner />
+                    <FlashMessage position="top" floating style={{ marginTop: flashMarginTop }} />
+                    <LoginBanner />
+                  </CrashBoundary>
                 </NavigationContainer>
               </PersistGate>
             </Provider>

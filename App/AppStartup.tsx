@@ -43,17 +43,20 @@ async function refreshCustomer(customer: Customer, auth: Auth): Promise<void> {
   });
 }
 
+// Once per app process: the crash screen's "try again" mounts this component anew, and that must
+// neither empty the carts nor sign the customer in again.
+let sequenceStarted = false;
+
 export function AppStartup() {
   const auth = useAuth();
   const settings = useSettings();
   const { cleanCarts } = useCart();
   // The sequence reads the first render's values; later renders must not start it again.
   const firstRender = useRef({ auth, settings, cleanCarts });
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (sequenceStarted) return;
+    sequenceStarted = true;
     const { auth: startAuth, settings: startSettings, cleanCarts: clean } = firstRender.current;
 
     // Each settings operation handles its own failure; none may hold up or end the start-up.

@@ -109,4 +109,12 @@ describe('dev backend', () => {
     await fetch(`${backendUrl()}${NAMING}`);
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
   });
+
+  it('delays the usual reply when the fault passes it through', async () => {
+    await devBackend.fault({ path: NAMING, delayMs: 150, passThrough: true, times: 1 });
+    const start = Date.now();
+    const body = await (await fetch(`${backendUrl()}${NAMING}`)).json();
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(body).toMatchObject({ status: 'success', data: { establishment: expect.any(String) } });
+  });
 });

@@ -47,6 +47,8 @@ test('a guest signs in at the product, checks out with a saved card and follows 
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page.getByTestId('cartBanner.bar')).toBeVisible();
   await expect(page.getByTestId('cartBanner.quantity')).toContainText('1');
+  // Signed in, Ana's cooperative discount shows on the bar as it will at the checkout: 49.90 less 10 %.
+  await expect(page.getByTestId('cartBanner.total')).toContainText('R$ 44.91');
   await page.getByText('Ver sacola').click();
 
   // The checkout for Ana's saved address, with the cooperative discount off the pizza.

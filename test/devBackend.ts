@@ -86,6 +86,3 @@ export function withDevBackend(): typeof devBackend {
   });
   return devBackend;
 }
-
-/** Old name, kept for files written before the rename. */
-export const useDevBackend = withDevBackend;

@@ -49,6 +49,11 @@ export async function eventually(
 export const repliesLanded = (): Promise<void> => act(() => requestsAnswered());
 
 type InFlight = Set<Promise<unknown>>;
+const inFlight = (): InFlight | undefined =>
+  (globalThis as { __requestsInFlight?: InFlight }).__requestsInFlight;
+
+/** How many requests of this test file are on their way now (control requests included). */
+export const requestsOnTheirWay = (): number => inFlight()?.size ?? 0;
 
 /**
  * Waits until no request of this test file is on its way (a reply that sends the next request, such
@@ -56,19 +61,19 @@ type InFlight = Set<Promise<unknown>>;
  * left hanging never reaches the dev backend after the next test has reset it.
  */
 export async function requestsAnswered(limit = WAIT_LIMIT_MS): Promise<void> {
-  const inFlight = (globalThis as { __requestsInFlight?: InFlight }).__requestsInFlight;
-  if (!inFlight) return;
+  const pending = inFlight();
+  if (!pending) return;
   const deadline = wallClock() + limit;
   for (;;) {
     await nextTurn();
-    if (inFlight.size === 0) return;
+    if (pending.size === 0) return;
     const left = deadline - wallClock();
     if (left <= 0) {
-      throw new Error(`${inFlight.size} request(s) still unanswered after ${limit} ms`);
+      throw new Error(`${pending.size} request(s) still unanswered after ${limit} ms`);
     }
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([
-      Promise.allSettled([...inFlight]),
+      Promise.allSettled([...pending]),
       new Promise((resolve) => {
         timer = realSetTimeout(resolve, left);
       }),

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { AuthStack } from '@/core/navigation/navigators/AuthStack';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -10,7 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { Routes } from '@/core/navigation/Routes';
 import { addCartItem } from '@/core/state/cart/cartActions';
 import type { AppStore } from '@/core/state/store';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
@@ -89,6 +90,22 @@ export const isBusy = (name: string) =>
 /** The message shown under a field, if any. */
 export const messageUnder = (field: string): string | undefined =>
   within(screen.getByTestId(`field.${field}`)).queryByRole('alert')?.props.children;
+
+/**
+ * The field that the return key of the field labelled `label` hands the focus to, by its label, or
+ * undefined when it hands it to none.
+ */
+export function focusAfterReturn(label: string): string | undefined {
+  const focus = jest.spyOn(TextInput.prototype, 'focus');
+  try {
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    const input = focus.mock.contexts.at(-1) as
+      (TextInput & { props: { 'aria-label'?: string } }) | undefined;
+    return input?.props['aria-label'];
+  } finally {
+    focus.mockRestore();
+  }
+}
 
 /** Lets a request to the dev backend and its reactions land. */
 export const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -9,8 +9,9 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { storeUser } from '@/core/state/user/userActions';
 import { getCard } from '@/core/state/user/userOperations';
 import type { SavedCard } from '@/core/state/user/userTypes';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
+import { focusAfterReturn } from '../../../test/account/authTestHarness';
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
@@ -85,6 +86,14 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Add Car
 const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('AddCardScreen: validation', () => {
+  it('moves the focus with the return key from the number to the expiry, the code, the holder and the document', async () => {
+    await openAddCard();
+    const order = ['Card number', 'Card expiring', 'CVV', 'Card holder', 'CNPJ ou CPF'];
+    for (const [at, label] of order.slice(0, -1).entries()) {
+      expect(focusAfterReturn(label)).toBe(order[at + 1]);
+    }
+  });
+
   it('shows every failing rule at once and sends nothing', async () => {
     await openAddCard();
     submit();
@@ -246,7 +255,9 @@ describe('AddCardScreen: the debit help', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'OK! Understand' }));
     await waitFor(() =>
-      expect(screen.queryByText('Your card must be enabled in the debit function.')).toBeNull(),
+      expect(
+        screen.queryByText('Your card must be enabled in the debit function.'),
+      ).not.toBeOnTheScreen(),
     );
   });
 
@@ -257,5 +268,10 @@ describe('AddCardScreen: the debit help', () => {
     expect(screen.queryByRole('button', { name: 'Debit card' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Security Code' }));
     expect(await screen.findByText(/Enter the 3 or 4 digit security code/)).toBeOnTheScreen();
+    // The half-dark layer closes it as well as its button.
+    fireEvent.press(screen.getByTestId('helpSheet.backdrop'));
+    await waitFor(() =>
+      expect(screen.queryByText(/Enter the 3 or 4 digit security code/)).not.toBeOnTheScreen(),
+    );
   });
 });

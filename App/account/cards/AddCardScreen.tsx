@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthFormPage } from '@/account/auth/AuthFormPage';
+import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
@@ -33,7 +34,13 @@ import { HelpSheet } from './HelpSheet';
 
 export type AddCardScreenProps = StackScreenProps<RootStackParamList, typeof Routes.ADD_CARD>;
 
-const FIELD_ORDER = ['complete_number', 'expiration', 'security_code', 'holder', 'document'];
+const FIELD_ORDER = [
+  'complete_number',
+  'expiration',
+  'security_code',
+  'holder',
+  'document',
+] as const;
 
 // Nothing typed here should reach a keyboard's dictionary or suggestions.
 const noSuggestions = { autoCorrect: false, spellCheck: false } as const;
@@ -68,10 +75,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
     });
   }, [navigation, debitEnabled]);
 
-  const focusAfter = (name: string) => {
-    const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
-    if (next) form.current?.getFieldRef(next)?.focus();
-  };
+  const chain = useFieldChain(form, FIELD_ORDER);
 
   const { busy: busy, submit } = useFormSubmit(
     form,
@@ -122,9 +126,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
           keyboardType="numeric"
           autoComplete="cc-number"
           {...noSuggestions}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('complete_number')}
+          {...chain.next('complete_number')}
         />
         <View style={styles.expiryLine}>
           <View style={styles.expiry}>
@@ -136,9 +138,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
               keyboardType="numeric"
               autoComplete="cc-exp"
               {...noSuggestions}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => focusAfter('expiration')}
+              {...chain.next('expiration')}
             />
           </View>
           <HelpButton label={strings('card.cod')} onPress={() => setCodeHelp(true)} />
@@ -151,9 +151,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
               keyboardType="numeric"
               autoComplete="cc-csc"
               {...noSuggestions}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => focusAfter('security_code')}
+              {...chain.next('security_code')}
             />
           </View>
         </View>
@@ -162,9 +160,7 @@ export function AddCardScreen({ navigation }: AddCardScreenProps) {
           placeholder={strings('card.nameCard')}
           autoComplete="cc-name"
           {...noSuggestions}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('holder')}
+          {...chain.next('holder')}
         />
         <InputMask
           name="document"

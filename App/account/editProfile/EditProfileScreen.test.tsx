@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { storeShowGender } from '@/core/state/settings/settingsActions';
 import type { AppStore } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { Person } from '@/account/profile/Person';
 
 import { freshAppStore } from '../../../test/appStore';
@@ -21,7 +21,14 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { isBusy, messageUnder, press, settle, type } from '../../../test/account/authTestHarness';
+import {
+  focusAfterReturn,
+  isBusy,
+  messageUnder,
+  press,
+  settle,
+  type,
+} from '../../../test/account/authTestHarness';
 import { EditProfileScreen, type EditProfileScreenProps } from './EditProfileScreen';
 
 const devBackend = withDevBackend();
@@ -59,6 +66,15 @@ async function openEditProfile(
 const shown = (label: string) => screen.getByLabelText(label).props.value;
 
 describe('EditProfileScreen: the form', () => {
+  it.each([
+    ['Name', 'Last name'],
+    ['Last name', 'Birth Date'],
+    ['Birth Date', 'Phone number'],
+  ])('the return key of %s moves the focus to %s', async (from, to) => {
+    await openEditProfile(Gender.HIDE);
+    expect(focusAfterReturn(from)).toBe(to);
+  });
+
   it('starts from the stored customer, the date and mobile through their masks', async () => {
     await openEditProfile(Gender.SHOW);
     expect(screen.getByText('Profile info')).toBeOnTheScreen();

@@ -13,12 +13,13 @@ import { editUser } from '@/core/state/user/userOperations';
 import { strings } from '@/core/texts/strings';
 import { Form, type FormHandle } from '@/core/utils/facade/Form';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
-import { InputText } from '@/core/widgets/inputs/InputText';
 import { SelectGender } from '@/core/widgets/inputs/SelectGender';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
+import { PersonFields } from '../auth/PersonFields';
+import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';
 import {
   editProfileRequestOf,
@@ -34,7 +35,12 @@ export type EditProfileScreenProps = StackScreenProps<
 >;
 
 /** The text fields in screen order: each one's "next" key moves to the following one. */
-const FIELD_ORDER = ['customer_name', 'customer_last_name', 'customer_dob', 'customer_mobile'];
+const FIELD_ORDER = [
+  'customer_name',
+  'customer_last_name',
+  'customer_dob',
+  'customer_mobile',
+] as const;
 
 const numericKeyboard = Platform.OS === 'ios' ? 'phone-pad' : 'numeric';
 
@@ -48,10 +54,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
   // The "done" key sends too, and it ignores the button's busy state.
   const [gender, setGender] = useState<GenderValue>(() => initialGender(customer.customer_gender));
 
-  const focusAfter = (name: string) => {
-    const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
-    if (next) form.current?.getFieldRef(next)?.focus();
-  };
+  const chain = useFieldChain(form, FIELD_ORDER);
 
   const { busy: isLoading, submit } = useFormSubmit(
     form,
@@ -84,25 +87,13 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
     <AuthFormPage testID="editProfileScreen.page">
       <Text style={styles.title}>{strings('editProfileScreen.title')}</Text>
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="customer_name"
-          defaultValue={fieldText(customer.customer_name)}
-          placeholder={strings('placeholder_inputs.name')}
-          autoCorrect={false}
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_name')}
-        />
-        <InputText
-          name="customer_last_name"
-          defaultValue={fieldText(customer.customer_last_name)}
-          placeholder={strings('placeholder_inputs.last_name')}
-          autoCorrect={false}
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_last_name')}
+        <PersonFields
+          chain={chain}
+          name={{ name: 'customer_name', defaultValue: fieldText(customer.customer_name) }}
+          lastName={{
+            name: 'customer_last_name',
+            defaultValue: fieldText(customer.customer_last_name),
+          }}
         />
         <InputMask
           name="customer_dob"
@@ -112,9 +103,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
           defaultValue={shownBirthDate(customer.customer_dob)}
           placeholder={strings('placeholder_inputs.birthday')}
           keyboardType="numeric"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_dob')}
+          {...chain.next('customer_dob')}
         />
         <SelectGender
           showGender={showGender}

@@ -10,7 +10,7 @@ import type { FormData } from '@/core/utils/facade/Form';
 import { SchemaValidator } from '@/core/utils/facade/SchemaValidator';
 import { getAmericanDate } from '@/core/utils/formatters';
 
-import { fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
 
 /** Unaccented letters and blanks only; the empty text is left to the "required" rule. */
 const LETTERS = /^[A-Za-z\s]*$/;

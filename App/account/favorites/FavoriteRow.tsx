@@ -1,5 +1,4 @@
 // One favourite establishment: a press opens its page, the star takes it out of the favourites.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,19 +10,20 @@ import type { RootState } from '@/core/state/store';
 import { strings } from '@/core/texts/strings';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
-import { showMessage } from '@/core/utils/LibraryFacade';
-import type { Outlet } from '@/core/records/outlet';
+import { showMessage } from '@/core/utils/facade/FlashMessage';
+import type { FavoriteOutlet } from '@/core/records/outlet';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { toggleFavorite } from './favoritesRequests';
 
 export const FAVORITE_YELLOW = '#ffd27d';
 
 export type FavoriteRowProps = {
-  item: Outlet;
+  item: FavoriteOutlet;
   /** Takes `item` out of the list shown and gives back the list as it was. */
-  removeFavorite: (item: Outlet) => Outlet[] | undefined;
+  removeFavorite: (item: FavoriteOutlet) => FavoriteOutlet[] | undefined;
   /** Shows again the list a removal gave back. */
-  addFavorite: (remembered: Outlet[] | undefined) => void;
+  addFavorite: (remembered: FavoriteOutlet[] | undefined) => void;
 };
 
 function Dot() {
@@ -73,7 +73,7 @@ function Row({ item, removeFavorite, addFavorite }: FavoriteRowProps) {
           </Text>
           <View style={styles.line}>
             <MaterialIcons name="star" size={12} color={FAVORITE_YELLOW} />
-            <Text style={styles.rating}>{String(item.avg_rating)}</Text>
+            <Text style={styles.rating}>{item.avg_rating}</Text>
             <Dot />
             <Text style={styles.detail} numberOfLines={1}>
               {firstCuisine(item.cuisines)}

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import type { Outlet } from '@/core/records/outlet';
+import type { FavoriteOutlet } from '@/core/records/outlet';
 
 import { FavoriteRow } from './FavoriteRow';
 
@@ -13,9 +13,9 @@ import { FavoriteRow } from './FavoriteRow';
 const EMPTY_TITLE = 'Nenhum estabelecimento salvo';
 const EMPTY_BODY = 'Salve quantos estabelecimentos desejar na sua lista de favoritos';
 
-export type FavoritesListProps = { favorites: Outlet[] | undefined };
+export type FavoritesListProps = { favorites: FavoriteOutlet[] | undefined };
 
-const keyOf = (item: Outlet) => item.outlet_key;
+const keyOf = (item: FavoriteOutlet) => item.outlet_key;
 
 export function FavoritesList({ favorites }: FavoritesListProps) {
   const [loaded, setLoaded] = useState(favorites);
@@ -32,13 +32,13 @@ export function FavoritesList({ favorites }: FavoritesListProps) {
     current.current = shown;
   }, [shown]);
 
-  const show = useCallback((next: Outlet[] | undefined) => {
+  const show = useCallback((next: FavoriteOutlet[] | undefined) => {
     current.current = next;
     setShown(next);
   }, []);
 
   const removeFavorite = useCallback(
-    (item: Outlet) => {
+    (item: FavoriteOutlet) => {
       const remembered = current.current;
       show(remembered?.filter((entry) => entry.outlet_key !== item.outlet_key));
       return remembered;
@@ -46,7 +46,10 @@ export function FavoritesList({ favorites }: FavoritesListProps) {
     [show],
   );
 
-  const addFavorite = useCallback((remembered: Outlet[] | undefined) => show(remembered), [show]);
+  const addFavorite = useCallback(
+    (remembered: FavoriteOutlet[] | undefined) => show(remembered),
+    [show],
+  );
 
   if (shown === undefined) {
     return (

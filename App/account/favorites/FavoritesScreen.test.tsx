@@ -7,7 +7,7 @@ import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
@@ -103,6 +103,33 @@ describe('FavoritesScreen: the list', () => {
     await devBackend.fault({ path: FAVORITE_LIST, bodyStatus: 'success', data: dataOf([entry]) });
     await openFavorites();
     expect(await screen.findByText(BELLA)).toBeOnTheScreen();
+  });
+
+  it('shows each rating as the backend sent it, and leaves out an entry without a key', async () => {
+    const entry = (outlet_key: string | undefined, outlet_name: string, avg_rating: unknown) => ({
+      outlet_key,
+      outlet_name,
+      avg_rating,
+      shop_status: 'open',
+      cuisines: 'Pizza',
+    });
+    await devBackend.fault({
+      path: FAVORITE_LIST,
+      bodyStatus: 'success',
+      data: {
+        favorite_list: [
+          entry('sp-bella-napoli', BELLA, '4.50'),
+          // Nothing to open or to take out of the favourites.
+          entry(undefined, 'Sem chave', '3.00'),
+          entry('sp-forno-da-vila', FORNO, 4),
+        ],
+      },
+    });
+    await openFavorites();
+    await screen.findByText(BELLA);
+    expect(rowNames()).toEqual([BELLA, FORNO]);
+    within(rowOf(BELLA)).getByText('4.50');
+    within(rowOf(FORNO)).getByText('4');
   });
 
   it('shows the two Portuguese texts for an empty list', async () => {

@@ -9,7 +9,7 @@ import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
@@ -257,6 +257,11 @@ describe('ContactUsScreen', () => {
         times: 1,
       } as const,
       'Serviço indisponível.',
+    ],
+    [
+      'an HTTP 4xx whose body carries the message',
+      { path: CONTACT_US, status: 413, message: 'Arquivo grande demais.', times: 1 } as const,
+      'Arquivo grande demais.',
     ],
     [
       'a lost connection',

@@ -1,12 +1,11 @@
 // The support form: the customer's details, a subject and a message, and at most one image or PDF.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import { ResponseError } from '@/core/http/errors';
+import { failureMessage } from '@/core/http/errors';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
@@ -19,7 +18,9 @@ import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { failureMessage, fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
+import { PersonFields } from '../auth/PersonFields';
+import { useFieldChain } from '../auth/useFieldChain';
 import { useFormSubmit } from '../auth/useFormSubmit';
 import {
   CONTACT_FIELDS,
@@ -27,7 +28,6 @@ import {
   contactSchema,
   shownFileName,
   vendorIdPart,
-  type ContactFieldName,
 } from './contactForm';
 import { sendContactMessage } from './contactRequest';
 import { pickDocument, type PickedDocument } from './documentPicker';
@@ -35,11 +35,6 @@ import { pickDocument, type PickedDocument } from './documentPicker';
 export type ContactUsScreenProps = StackScreenProps<RootStackParamList, typeof Routes.CONTACT_US>;
 
 const phoneKeyboard = Platform.OS === 'ios' ? 'phone-pad' : 'numeric';
-
-/** A rejected request says what the backend said, when it answered with a message. */
-function sendFailureText(failure: unknown): string {
-  return isAxiosError(failure) ? new ResponseError(failure).message : failureMessage(failure);
-}
 
 function AttachmentBar({
   attachment,
@@ -88,10 +83,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
   const [picking, setPicking] = useState(false);
   // The return key of the last field does not submit, but a second tap must not send twice.
 
-  const focusAfter = (name: ContactFieldName) => {
-    const next = CONTACT_FIELDS[CONTACT_FIELDS.indexOf(name) + 1];
-    if (next) form.current?.getFieldRef(next)?.focus();
-  };
+  const chain = useFieldChain(form, CONTACT_FIELDS);
 
   const chooseFile = async () => {
     setPicking(true);
@@ -125,7 +117,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
         release();
         showToast({
           message: strings('showToast.error'),
-          description: sendFailureText(failure),
+          description: failureMessage(failure),
           type: 'danger',
           icon: 'danger',
         });
@@ -150,28 +142,14 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
     <AuthFormPage testID="contactUs.page">
       <Text style={styles.heading}>{strings('contactUsScreen.formTitle')}</Text>
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="contact_name"
-          defaultValue={defaults.contact_name}
-          placeholder={strings('placeholder_inputs.name')}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="name"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_name')}
-        />
-        <InputText
-          name="contact_email"
-          defaultValue={defaults.contact_email}
-          placeholder={strings('placeholder_inputs.email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_email')}
+        <PersonFields
+          chain={chain}
+          name={{ name: 'contact_name', defaultValue: defaults.contact_name, autoComplete: 'name' }}
+          email={{
+            name: 'contact_email',
+            defaultValue: defaults.contact_email,
+            autoComplete: 'email',
+          }}
         />
         <InputMask
           name="contact_phone"
@@ -180,9 +158,9 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
           defaultValue={defaults.contact_phone}
           placeholder={strings('placeholder_inputs.celPhone')}
           keyboardType={phoneKeyboard}
+          {...chain.next('contact_phone')}
+          // Reads "done" and still moves on to the subject.
           returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('contact_phone')}
         />
         <Text style={styles.heading}>{strings('contactUsScreen.bodyTitle')}</Text>
         <InputText
@@ -190,9 +168,7 @@ export function ContactUsScreen({ navigation, route }: ContactUsScreenProps) {
           defaultValue={defaults.subject}
           placeholder={strings('placeholder_inputs.subject')}
           autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('subject')}
+          {...chain.next('subject')}
         />
         <InputText
           name="message"

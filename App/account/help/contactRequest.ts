@@ -15,14 +15,20 @@ export type ContactMessage = Record<ContactFieldName, string> & {
   vendor_id: string;
 };
 
-/** Resolves with the backend's message; a reply other than "success" fails with its message. */
-export async function sendContactMessage(contact: ContactMessage): Promise<string> {
+/** The parts in the backend's order: the five fields, the file when one is chosen, the vendor id. */
+export function contactForm(contact: ContactMessage): FormData {
   const form = new FormData();
   for (const name of CONTACT_FIELDS) form.append(name, contact[name]);
   if (contact.attachment && contact.attachment.name !== '') {
     appendUpload(form, 'file_name', contact.attachment);
   }
   form.append('vendor_id', contact.vendor_id);
+  return form;
+}
+
+/** Resolves with the backend's message; a reply other than "success" fails with its message. */
+export async function sendContactMessage(contact: ContactMessage): Promise<string> {
+  const form = contactForm(contact);
   const reply: AxiosResponse<ApiEnvelope> = await api.post(CONTACT_US, form, {
     // Each platform's networking adds the boundary itself.
     headers: { 'Content-Type': 'multipart/form-data' },

@@ -17,8 +17,9 @@ import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../auth/AuthFormPage';
-import { fieldText } from '../auth/authFailure';
+import { fieldText } from '../auth/fieldText';
 import { MIN_PASSWORD_LENGTH } from '../auth/login/loginSchema';
+import { useFieldChain } from '../auth/useFieldChain';
 import { validateForm } from '../auth/validateForm';
 
 export type ChangePasswordScreenProps = StackScreenProps<
@@ -36,10 +37,13 @@ const changePasswordSchema = SchemaValidator.object({
   new_password: passwordRule,
 });
 
+const PASSWORD_FIELDS = ['customer_password', 'new_password'] as const;
+
 export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
   const dispatch = useAppDispatch();
   const { user } = useAuth();
   const form = useRef<FormHandle>(null);
+  const chain = useFieldChain(form, PASSWORD_FIELDS);
   const [isLoading, setLoading] = useState(false);
 
   const submit = async (data: FormData) => {
@@ -83,9 +87,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => form.current?.getFieldRef('new_password')?.focus()}
+          {...chain.next('customer_password')}
         />
         <InputText
           name="new_password"

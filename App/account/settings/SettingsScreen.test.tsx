@@ -1,12 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DELETE_USER } from '@/core/config/endpoints';
+import { DELETE_USER, GET_CUSTOMER_CARDS } from '@/core/config/endpoints';
+import { AuthStack } from '@/core/navigation/navigators/AuthStack';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { addCartItem } from '@/core/state/cart/cartActions';
 import type { AppStore } from '@/core/state/store';
+import { getCard } from '@/core/state/user/userOperations';
 import {
   addCompleteOrders,
   addGpsAddress,
@@ -15,20 +17,23 @@ import {
   storeAddress,
   storeUser,
 } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
-import { GPS, savedAddress, signedInCustomer } from '../../../test/fixtures';
+import { BRUNO, GPS, savedAddress, signedInCustomer } from '../../../test/fixtures';
+import { fetchDetail } from '../../../test/ordering/paymentHarness';
 import {
   focusedRootRoute,
   renderWithNavigation,
+  type RootScreen,
   StandInTabs,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { press, secureItems, settle } from '../../../test/account/authTestHarness';
+import { press, secureItems, settle, type } from '../../../test/account/authTestHarness';
+import { PaymentMethodScreen } from '@/ordering/payment/PaymentMethodScreen';
 import { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
 
 const devBackend = withDevBackend();
@@ -71,6 +76,9 @@ async function openSettings(setAddress: Setup): Promise<AppStore> {
   await screen.findByRole('button', { name: 'Sign out' });
   return store;
 }
+
+const cardRows = () =>
+  screen.queryAllByTestId(/^paymentMethod\.card\./).map((row) => row.props.testID);
 
 function expectSignedOut(store: AppStore) {
   const { user, cart } = store.getState();
@@ -117,6 +125,69 @@ describe('SettingsScreen: signing out', () => {
       expect(await devBackend.requests()).toEqual([]);
     },
   );
+});
+
+describe('SettingsScreen: the next customer on the device', () => {
+  it("after a sign-out and a second customer's sign-in, the payment choice lists only that customer's cards", async () => {
+    const napoli = await fetchDetail();
+    const store = await freshAppStore();
+    store.dispatch(storeUser(ana));
+    store.dispatch(addGpsAddress(GPS));
+    // Ana's cards as her last visit left them, her Visa selected.
+    await store.dispatch(getCard(ana.customer_key, '101'));
+    renderWithNavigation(store, {
+      screens: [
+        { name: Routes.APP_TABS, component: StandInTabs, options: { headerShown: false } },
+        { name: Routes.SETTINGS, component: SettingsScreenRoute },
+        { name: Routes.AUTH, component: AuthStack, options: { headerShown: false } },
+        Routes.FORGOT_PASSWORD,
+        Routes.CHECKOUT,
+        { name: Routes.PAYMENT_METHOD, component: PaymentMethodScreen as RootScreen['component'] },
+      ],
+    });
+    // Each step's slide runs out inside the test.
+    act(() => NavigationActions.navigate(Routes.SETTINGS));
+    await settle(600);
+    press('Sign out');
+    await settle(600);
+    expect(focusedRootRoute()).toBe(Routes.APP_TABS);
+
+    act(() => NavigationActions.navigate(Routes.AUTH));
+    await settle(600);
+    type('Email', BRUNO.customer_email);
+    type('Password', BRUNO.customer_password);
+    press('SignIn');
+    await waitFor(() => expect(focusedRootRoute()).toBe(Routes.APP_TABS));
+    await settle(600);
+    expect(store.getState().user.user.customer_key).toBe(BRUNO.customer_key);
+
+    // His card comes in late: nothing of Ana's may stand in for it meanwhile.
+    await devBackend.fault({
+      path: GET_CUSTOMER_CARDS,
+      delayMs: 300,
+      bodyStatus: 'success',
+      bodyCode: 200,
+      data: [{ id: '201', brand: 'elo', last_digits: '6277' }],
+      times: 1,
+    });
+    act(() => NavigationActions.navigate(Routes.CHECKOUT));
+    act(() =>
+      NavigationActions.navigate(Routes.PAYMENT_METHOD, {
+        shopDetail: napoli,
+        cashbackCustomer: { enabled: false, cashback: 0, code_cashback: 'R$' },
+      }),
+    );
+    expect(screen.getByText('Pay on Zelvora')).toBeOnTheScreen();
+    expect(cardRows()).toEqual([]);
+    expect(store.getState().user.defaultCard).toEqual({});
+
+    await settle(600);
+    await waitFor(() => expect(cardRows()).toEqual(['paymentMethod.card.201']));
+    expect(store.getState().user.card).toEqual([
+      expect.objectContaining({ id: '201', last_digits: '6277' }),
+      expect.objectContaining({ id: '000' }),
+    ]);
+  });
 });
 
 describe('SettingsScreen: deleting the account', () => {

@@ -2,6 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 
+import { failureMessage } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -11,8 +12,6 @@ import { useAlerts } from '@/core/utils/alerts';
 import { ActionButton } from '@/core/widgets/menu/ActionButton';
 import { ActionWrapper } from '@/core/widgets/menu/ActionWrapper';
 import { ConfirmModal } from '@/core/widgets/menu/ConfirmModal';
-
-import { failureMessage } from '../auth/authFailure';
 
 export type SettingsScreenProps = StackScreenProps<RootStackParamList, typeof Routes.SETTINGS>;
 

@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../../../app.config';
+import { readBuildSettings, readFirebaseFiles } from '../../../app.config';
 
 type Settings = typeof import('./buildSettings');
 
@@ -119,5 +119,32 @@ describe('WBASE_URL rule of the build (app.config)', () => {
         WMAPS_BASE_URL: 'http://maps.example.com',
       }),
     ).toThrow(/WMAPS_BASE_URL/);
+  });
+});
+
+describe('Firebase files of the build (app.config)', () => {
+  const ANDROID = '/brand/google-services.json';
+  const IOS = '/brand/GoogleService-Info.plist';
+
+  it.each([
+    [
+      'both given',
+      { WGOOGLE_SERVICES_JSON: ANDROID, WGOOGLE_SERVICE_INFO_PLIST: IOS },
+      { android: ANDROID, ios: IOS },
+    ],
+    ['only Android given', { WGOOGLE_SERVICES_JSON: ` ${ANDROID} ` }, { android: ANDROID }],
+    ['none given', {}, {}],
+    ['blank', { WGOOGLE_SERVICES_JSON: ' ', WGOOGLE_SERVICE_INFO_PLIST: '' }, {}],
+  ])('reads them with %s', (_, env, files) => {
+    expect(readFirebaseFiles(env)).toEqual(files);
+  });
+
+  it('keeps them out of what the app receives', () => {
+    const settings = readBuildSettings({
+      WBASE_URL: ORIGIN,
+      WGOOGLE_SERVICES_JSON: ANDROID,
+      WGOOGLE_SERVICE_INFO_PLIST: IOS,
+    });
+    expect(settings).toEqual({ WBASE_URL: ORIGIN });
   });
 });

@@ -51,3 +51,6 @@ export const map_dark: ImageRequireSource = require('../../Images/map_dark.png')
 
 /** The error screen's drawing: a phone showing a warning sign. */
 export const alertPhone: ImageRequireSource = require('../../Images/alert.png');
+
+/** The crash screen's drawing: a page with an arrow that starts it again. */
+export const crashPicture: ImageRequireSource = require('../../Images/DefaultImages/crash.png');

@@ -1,19 +1,25 @@
 // Route parameter lists of every navigator, so that `navigate` and the screens' params are checked.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { CashbackCustomer } from '@/core/records/cashbackCustomer';
+import type { WireScalar } from '@/core/records/homeRecords';
 import type { MenuItem } from '@/core/records/menuItem';
+import type { Outlet } from '@/core/records/outlet';
 import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { Routes } from './Routes';
 
-/** Records the screens own (establishment detail, menu item, cashback state); narrowed as those screens land. */
-type RouteRecord = object;
+/** What the search results ask the backend for: a segment, a category, or both (a banner's offer). */
+export type SearchFilter = {
+  search_segment_name?: WireScalar;
+  search_category_name?: WireScalar;
+};
 
 /** Where the address flow ends: the tab shell / no-address stack, or back at the checkout. */
 export type AddressFlowFrom = typeof Routes.MAIN | 'checkout';
 export type AddressFlowParams = { from: AddressFlowFrom };
 
-export type SearchFilterParams = { name: string; queryParam: RouteRecord };
+export type SearchFilterParams = { name: string; queryParam: SearchFilter };
 
 /** What the search results tabs hand each result page: the whole search, and how to drop its tab. */
 export type ShopSearchPageProps = {
@@ -83,14 +89,13 @@ export type RootStackParamList = {
   [Routes.ORDER_DETAILS]: OrderKeyParams;
   [Routes.CHECKOUT]: undefined;
   // Of the customer's cashback state the payment screen reads only whether it is on.
-  [Routes.PAYMENT_METHOD]: ShopDetailParams & {
-    cashbackCustomer: { enabled?: boolean | number | string };
-  };
+  [Routes.PAYMENT_METHOD]: ShopDetailParams & { cashbackCustomer: CashbackCustomer };
   [Routes.OFFLINE_PAYMENT]: ShopDetailParams;
   [Routes.PRODUCT_INFO]: { menuItem: MenuItem; shopDetail: ShopDetail };
   [Routes.PRODUCT_NOTICE]: { textNote: string; changeNote: (note: string) => void };
-  // Any record carrying the establishment's key; the page reads only that.
-  [Routes.RESTAURANT]: { shop: { outlet_key: string } };
+  // Any record carrying the establishment's key (a listed establishment, a detail, a favourite); the
+  // page reads only that.
+  [Routes.RESTAURANT]: { shop: Pick<Outlet, 'outlet_key'> };
   [Routes.MENU_SEARCH]: { shopDetail: ShopDetail };
   [Routes.SHOP_INFO]: { shopDetail: ShopDetail };
   [Routes.SHOP_RATING]: { shopDetail: ShopDetail };

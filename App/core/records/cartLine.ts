@@ -85,6 +85,47 @@ export function formatedKey(itemKey: string, sections: readonly KeyedSection[]):
   return itemKey + sections.map(sectionSignature).join(',');
 }
 
+/** What tells one line of a cart from another: the product, its key and the options it holds. */
+export type LineIdentity = Pick<CartLine, 'item_key' | 'formated_key'> & {
+  sections?: readonly CartLineSection[];
+};
+
+/** The options a line holds, group by group: each chosen option's position and id, and how many. */
+function chosenOptions(sections: readonly CartLineSection[] = []): string {
+  return JSON.stringify(
+    sections.map((section) =>
+      section.radio_button_item
+        ? [
+            [
+              section.activeIndexPosition,
+              String(section.radio_button_item.item_ingredients_list_id),
+              1,
+            ],
+          ]
+        : (section.subSections ?? [])
+            .filter((option) => option.item_total_in_section > 0)
+            .map((option) => [
+              option.index,
+              String(option.item_ingredients_list_id),
+              option.item_total_in_section,
+            ]),
+    ),
+  );
+}
+
+/**
+ * Two lines are one line when they hold the same product with the same options, each as many times.
+ * The key alone is not enough: it runs the item key and the choices together, so "loja-suco" with an
+ * empty group keys as "loja-suco-1", as the product "loja-suco-1" does.
+ */
+export function isSameLine(a: LineIdentity, b: LineIdentity): boolean {
+  return (
+    a.formated_key === b.formated_key &&
+    a.item_key === b.item_key &&
+    chosenOptions(a.sections) === chosenOptions(b.sections)
+  );
+}
+
 /** What the product page keeps per option: how many times it is chosen. */
 export type OptionCount = { item_total_in_section: number };
 

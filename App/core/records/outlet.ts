@@ -64,7 +64,18 @@ export function readShopList(data: unknown): Outlet[] {
   return readOutlets(isRecord(data) ? data.shop_list : undefined);
 }
 
+/** A favourite as its row shows it: the rating as the backend sent it ("4.50" stays "4.50"). */
+export type FavoriteOutlet = {
+  [Field in keyof Outlet as Field extends 'avg_rating' ? never : Field]: Outlet[Field];
+} & { avg_rating: string };
+
+function readFavorite(entry: unknown): FavoriteOutlet | null {
+  const outlet = readOutlet(entry);
+  if (!outlet || !isRecord(entry)) return null;
+  return { ...outlet, avg_rating: readText(entry.avg_rating) };
+}
+
 /** The `data` of the FAVORITE_LIST reply: its `favorite_list`, or `data` itself when that is the list. */
-export function readFavoriteList(data: unknown): Outlet[] {
-  return readOutlets(isRecord(data) ? data.favorite_list : data);
+export function readFavoriteList(data: unknown): FavoriteOutlet[] {
+  return readEach(isRecord(data) ? data.favorite_list : data, readFavorite);
 }

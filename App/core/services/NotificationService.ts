@@ -3,6 +3,7 @@
 import { WGCM_SENDER_ID } from '@/core/config/buildSettings';
 import { isIOS } from '@/core/utils/platform';
 
+import { NOTIFICATION_ICON } from './notificationIcon';
 import { Storage } from './Storage';
 import { getPushNotificationImage, getPushNotificationTitle } from './pushHelpers';
 import { getPushPlatform } from './pushPlatform';
@@ -22,9 +23,6 @@ export const PUSH_CHANNEL: PushChannel = {
   importance: 4,
   vibrate: true,
 };
-
-/** The app's own picture resource, used for both icons. */
-const NOTIFICATION_ICON = 'ic_notification';
 
 const hasField = (data: Record<string, unknown> | undefined, field: string): boolean =>
   data !== undefined && data !== null && Object.prototype.hasOwnProperty.call(data, field);

@@ -12,6 +12,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { projectColors } from '@/core/config/colors';
+
 import {
   PUSH_CHANNEL_ID,
   type LocalNotification,
@@ -53,6 +55,8 @@ function toNotifee(notification: LocalNotification): Notification {
       channelId: PUSH_CHANNEL_ID,
       largeIcon: notification.largeIcon,
       smallIcon: notification.smallIcon,
+      // The small icon is a white shape; Android tints it with this accent.
+      color: projectColors.primary,
       sound,
       onlyAlertOnce: notification.onlyAlertOnce,
       pressAction: { id: 'default' },

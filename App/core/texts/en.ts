@@ -379,6 +379,10 @@ export const en = {
     maxQuantityAvailable:
       'The maximum quantity available in stock for this {{product}} is {{quantity}}',
   },
+  crashScreen: {
+    message: 'Something went wrong on this screen. Please try again.',
+    tryAgain: 'Try again',
+  },
   RestaurantScreen: {
     lastTotalInventory: 'remain: ',
     lastUnities: 'Latest Units',

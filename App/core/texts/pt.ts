@@ -383,6 +383,10 @@ export const pt: Texts = {
     maxQuantityAvailable:
       'A quantidade máxima disponível em estoque para esse {{product}} é {{quantity}}',
   },
+  crashScreen: {
+    message: 'Algo deu errado nesta tela. Por favor, tente de novo.',
+    tryAgain: 'Tentar de novo',
+  },
   RestaurantScreen: {
     lastTotalInventory: 'Restam: ',
     lastUnities: 'Últimas Unidades',

@@ -20,11 +20,11 @@ describe('text tables', () => {
   const enKeys = keysOf(en);
   const ptKeys = keysOf(pt);
 
-  it('hold the same 308 keys: language and 48 groups', () => {
-    expect(enKeys).toHaveLength(308);
-    expect(new Set(enKeys).size).toBe(308);
+  it('hold the same 310 keys: language and 49 groups', () => {
+    expect(enKeys).toHaveLength(310);
+    expect(new Set(enKeys).size).toBe(310);
     expect([...ptKeys].sort()).toEqual([...enKeys].sort());
-    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(48);
+    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(49);
   });
 
   it('keep the odd group and entry names that callers look up', () => {

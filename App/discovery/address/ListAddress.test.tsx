@@ -214,7 +214,7 @@ describe('the sheet of a saved address', () => {
     expect(store.getState().user.address.list_address.map((a) => a.address_key)).toEqual([
       'adr-ana-casa',
     ]);
-    await waitFor(() => expect(screen.queryByTestId('listAddress.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('listAddress.sheet')).not.toBeOnTheScreen());
   });
 
   it('lets the entry marked "1" be deleted while the GPS address is the default', async () => {
@@ -247,6 +247,6 @@ describe('the sheet of a saved address', () => {
     const sheet = await openSheet('adr-ana-trabalho');
     if (closer === 'Cancel') fireEvent.press(sheet.getByRole('button', { name: 'Cancel' }));
     else fireEvent.press(screen.getByTestId('listAddress.backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('listAddress.sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('listAddress.sheet')).not.toBeOnTheScreen());
   });
 });

@@ -2,7 +2,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -23,13 +22,11 @@ import type { SavedAddress } from '@/core/state/user/userTypes';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
-import {
-  AnimationView,
-  FlashMessage,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Modal,
-} from '@/core/utils/LibraryFacade';
+import { AnimationView } from '@/core/utils/facade/AnimationView';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
+import { BottomSheet, SheetButton, SheetButtonRow } from '@/core/widgets/BottomSheet';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 
 import defaultAddressCheck from './defaultAddressCheck.json';
@@ -38,6 +35,10 @@ export type ListAddressProps = { from?: AddressFlowFrom };
 
 const SHEET_ANIMATION_MS = 300;
 const GREY = '#9e9e9e';
+
+const sheetIcon = (name: 'pencil-outline' | 'trash-can-outline') => (
+  <MaterialCommunityIcons name={name} size={22} color={projectColors.primary} />
+);
 
 /** Two records with the same fields holding the same values. */
 export function sameFields(a: object, b: object): boolean {
@@ -193,70 +194,47 @@ export function ListAddress({ from = Routes.MAIN }: ListAddressProps) {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.listContent}
       />
-      <Modal
-        isVisible={sheetOpen}
-        customBackdrop={
-          <Pressable
-            style={styles.backdrop}
-            onPress={closeSheet}
-            accessible={false}
-            testID="listAddress.backdrop"
-          />
-        }
-        onBackButtonPress={closeSheet}
-        animationIn="slideInUp"
-        animationOut="slideOutDown"
-        animationInTiming={SHEET_ANIMATION_MS}
-        animationOutTiming={SHEET_ANIMATION_MS}
-        style={styles.modal}
+      <BottomSheet
+        visible={sheetOpen}
+        onClose={closeSheet}
+        duration={SHEET_ANIMATION_MS}
+        backdropTestID="listAddress.backdrop"
+        testID="listAddress.sheet"
+        style={{ height: height * 0.35 }}
+        overlay={<FlashMessage ref={sheetMessages} position="top" canRegisterAsDefault={false} />}
       >
-        <View style={[styles.sheet, { height: height * 0.35 }]} testID="listAddress.sheet">
-          {selected ? (
-            <>
-              <Text style={styles.sheetStreet} numberOfLines={2}>
-                {streetLine(selected)}
-              </Text>
-              <Text style={styles.sheetComplement} numberOfLines={1}>
-                {selected.complement}
-              </Text>
-            </>
-          ) : null}
-          <View style={styles.sheetButtons}>
-            <ControlledButton
-              style={styles.sheetButton}
-              onPress={edit}
-              aria-label={strings('listAddress.edit')}
-            >
-              <MaterialCommunityIcons
-                name="pencil-outline"
-                size={22}
-                color={projectColors.primary}
-              />
-              <Text style={styles.sheetButtonText}>{strings('listAddress.edit')}</Text>
-            </ControlledButton>
-            <ControlledButton
-              style={styles.sheetButton}
-              onPress={() => void remove()}
-              aria-label={strings('listAddress.delete')}
-            >
-              <MaterialCommunityIcons
-                name="trash-can-outline"
-                size={22}
-                color={projectColors.primary}
-              />
-              <Text style={styles.sheetButtonText}>{strings('listAddress.delete')}</Text>
-            </ControlledButton>
-          </View>
-          <ControlledButton
-            style={styles.cancelButton}
-            onPress={closeSheet}
-            aria-label={strings('listAddress.cancel')}
-          >
-            <Text style={styles.cancelText}>{strings('listAddress.cancel')}</Text>
-          </ControlledButton>
-        </View>
-        <FlashMessage ref={sheetMessages} position="top" canRegisterAsDefault={false} />
-      </Modal>
+        {selected ? (
+          <>
+            <Text style={styles.sheetStreet} numberOfLines={2}>
+              {streetLine(selected)}
+            </Text>
+            <Text style={styles.sheetComplement} numberOfLines={1}>
+              {selected.complement}
+            </Text>
+          </>
+        ) : null}
+        <SheetButtonRow>
+          <SheetButton
+            title={strings('listAddress.edit')}
+            onPress={edit}
+            kind="outlined"
+            icon={sheetIcon('pencil-outline')}
+          />
+          <SheetButton
+            title={strings('listAddress.delete')}
+            onPress={() => void remove()}
+            kind="outlined"
+            icon={sheetIcon('trash-can-outline')}
+          />
+        </SheetButtonRow>
+        <SheetButton
+          title={strings('listAddress.cancel')}
+          onPress={closeSheet}
+          kind="plain"
+          tone="error"
+          style={styles.cancelButton}
+        />
+      </BottomSheet>
     </View>
   );
 }
@@ -280,30 +258,7 @@ const styles = StyleSheet.create({
   label: fonts.fontStyles.mediumTitle,
   line: { ...fonts.fontStyles.regularDescription, color: '#666', marginTop: 2 },
   menuButton: { paddingHorizontal: 12, paddingVertical: 6 },
-  modal: { justifyContent: 'flex-end', margin: 0 },
-  backdrop: { flex: 1, backgroundColor: '#000' },
-  sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-  },
   sheetStreet: { ...fonts.fontStyles.semiBoldTitle, fontSize: fonts.size.h1 },
   sheetComplement: { ...fonts.fontStyles.regularDescription, color: GREY, marginTop: 4 },
-  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  sheetButton: {
-    flex: 1,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: projectColors.primary,
-  },
-  sheetButtonText: { ...fonts.fontStyles.mediumTitle, color: projectColors.primary },
-  cancelButton: { alignItems: 'center', paddingVertical: 16, marginTop: 8 },
-  cancelText: { ...fonts.fontStyles.mediumTitle, color: projectColors.error },
+  cancelButton: { marginTop: 8 },
 });

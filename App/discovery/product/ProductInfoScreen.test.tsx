@@ -180,6 +180,40 @@ describe('option groups', () => {
     expect(addButton()).toBeEnabled();
   });
 
+  it('asks of a required group no more than it can hold', () => {
+    const group = (
+      ingredients_type_name: string,
+      maximum: number,
+      minimum: number,
+      ids: number[],
+    ) => ({
+      ingredients_type_name,
+      maximum,
+      minimum,
+      required: 1,
+      ingredients_list: ids.map((id) => option(`Opção ${id}`, 0, id)),
+    });
+    renderPage(
+      item({
+        ingredients: [
+          group('Tamanho', 1, 2, [1, 2]),
+          group('Molhos', 3, 4, [3, 4]),
+          group('Vazio', 2, 1, []),
+        ],
+      }),
+    );
+    // The group without options is done from the start.
+    expect(screen.getByTestId('productInfo.group.2.done')).toBeTruthy();
+    choose('Opção 1');
+    tap('+ Opção 3');
+    tap('+ Opção 3');
+    expect(addButton()).toBeDisabled();
+    tap('+ Opção 4');
+    expect(screen.getByText('Choose up to 3 items (3 out of 3)')).toBeTruthy();
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(addButton()).toBeEnabled();
+  });
+
   it('stops a counter group at its maximum and frees it again when one is removed', () => {
     renderPage(item());
     tap('+ Bacon');
@@ -220,7 +254,7 @@ describe('option groups', () => {
     expect(screen.getByText('Massa fina.')).toBeTruthy();
   });
 
-  it('shows option prices only above 0, and both prices of every option under a discount', () => {
+  it('without a discount shows an option price only above 0, under its description', () => {
     renderPage(item());
     const frango = screen.getByRole('button', { name: 'Frango' });
     expect(within(frango).getByText('+ R$ 2,50')).toBeTruthy();
@@ -301,8 +335,14 @@ describe('the cart line it adds', () => {
     expect(screen.queryByText('As of R$ 39,90')).toBeNull();
     expect(screen.getByText('R$ 35,91')).toBeTruthy();
     expect(screen.getAllByText('R$ 39,90').length).toBeGreaterThan(0);
+    // Every option shows both prices, the free ones too.
     const calabresa = screen.getByRole('button', { name: 'Calabresa' });
     expect(within(calabresa).getAllByText('+ R$ 0,00')).toHaveLength(2);
+    const frango = screen.getByRole('button', { name: 'Frango' });
+    expect(within(frango).getByText('+ R$ 2,25')).toBeTruthy();
+    expect(within(frango).getByText('+ R$ 2,50')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
 
     choose('Média');
     tap('+ Calabresa');
@@ -484,6 +524,42 @@ describe('quantity and stock', () => {
     ).toBeTruthy();
   });
 
+  it('bounds a later visit by what the cart already holds of the product', () => {
+    const juice = plain({ item_inventory: 'Yes', item_total_inventory: 3 });
+    const quantity = () => screen.getByTestId('productInfo.quantity');
+    const maxMessage = 'You have reached the maximum quantity available in stock';
+    const reopen = () => {
+      elapse(3000);
+      go(() => NavigationActions.goBack());
+      openPage(juice, shop(NAPOLI));
+    };
+    renderPage(juice);
+    tap('+');
+    tap('Add R$ 19,00');
+
+    // 2 of the 3 units are in the cart: one more at most, by the plus icon and by typing.
+    reopen();
+    tap('+');
+    expect(quantity()).toHaveTextContent('1');
+    expect(screen.getByText(maxMessage)).toBeTruthy();
+    elapse(3000);
+    tap('Enter the desired quantity');
+    fireEvent.changeText(screen.getByPlaceholderText('1'), '5');
+    tap('Confirm');
+    elapse(1000);
+    expect(quantity()).toHaveTextContent('1');
+    expect(screen.getByText(maxMessage)).toBeTruthy();
+    tap('Add R$ 9,50');
+    expect(onlyLine().quantity).toBe(3);
+
+    // With every unit in the cart the page adds nothing and says why.
+    reopen();
+    tap('Add R$ 9,50');
+    expect(screen.getByText(maxMessage)).toBeTruthy();
+    expect(onlyLine().quantity).toBe(3);
+    expect(focusedRootRoute()).toBe(Routes.PRODUCT_INFO);
+  });
+
   it('refuses to add a product out of stock', () => {
     renderPage(
       plain({ item_inventory: 'Yes', item_total_inventory: 2, item_reserve_inventory: 2 }),
@@ -622,13 +698,21 @@ describe('the note', () => {
     expect(screen.getByText('Sem gelo')).toBeTruthy();
   });
 
-  it('takes at most 140 characters', () => {
+  it.each([
+    ['letters', 'a'.repeat(150), 'a'.repeat(140)],
+    // An emoji is two UTF-16 units: the cut keeps it whole or leaves it out, never half of it.
+    ['an emoji at the limit', `${'a'.repeat(139)}😀😀`, `${'a'.repeat(139)}😀`],
+    ['emoji only', '😀'.repeat(150), '😀'.repeat(140)],
+  ])('takes at most 140 characters: %s', (_case, typed, kept) => {
+    signIn();
     renderPage(plain());
     tap('Any notes on the order?');
-    fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'a'.repeat(150));
+    fireEvent.changeText(screen.getByPlaceholderText('Observações'), typed);
     expect(screen.getByText('140 /140')).toBeTruthy();
     tap('Confirmar');
     elapse(1000);
     expect(screen.getByText('140/140')).toBeTruthy();
+    tap('Add R$ 9,50');
+    expect(onlyLine().item_obs).toBe(kept);
   });
 });

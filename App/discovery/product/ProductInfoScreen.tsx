@@ -16,6 +16,7 @@ import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
+import { heldUnits } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
@@ -23,7 +24,9 @@ import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
 import { getInventoryStatus, getTotalWithDiscount, isOutOfStock } from '@/core/utils/businessRules';
 import { formatNumber, toCents } from '@/core/utils/formatters';
-import { AntDesign, FontAwesome, MaterialCommunityIcons } from '@/core/utils/LibraryFacade';
+import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
+import { FontAwesome } from '@/core/utils/facade/icons/FontAwesome';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { buildCartLine, isCounterGroup, type ConfiguredGroup } from '@/core/records/cartLine';
 import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
@@ -39,12 +42,14 @@ import {
   availableStock,
   canAdd,
   canRaiseQuantity,
+  cutNote,
   hasOptions,
   isGroupFull,
   isStockTracked,
-  NOTE_MAX_LENGTH,
+  noteLength,
   prepareConfiguration,
   removeOne,
+  stockRoom,
   toggleChoice,
   typedQuantity,
   withinStock,
@@ -121,7 +126,10 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       }),
     [menuItem, shopDetail, withOptions, config],
   );
-  const unitPrice = useMemo(() => buildLine('', 1).price, [buildLine]);
+  const unitLine = useMemo(() => buildLine('', 1), [buildLine]);
+  const unitPrice = unitLine.price;
+  // The stock bounds what the cart holds of the product, not one visit's quantity.
+  const held = heldUnits(carts, unitLine);
   const amount =
     discount !== undefined
       ? getTotalWithDiscount({ value: unitPrice, discount, quantity })
@@ -143,13 +151,13 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
     };
   }, []);
 
-  const changeNote = useCallback((text: string) => setNote(text.slice(0, NOTE_MAX_LENGTH)), []);
+  const changeNote = useCallback((text: string) => setNote(cutNote(text)), []);
 
   const openNote = () => navigation.navigate(Routes.PRODUCT_NOTICE, { textNote: note, changeNote });
 
   const lower = () => setQuantity((current) => Math.max(1, current - 1));
   const raise = () => {
-    if (!canRaiseQuantity(menuItem, quantity)) {
+    if (!canRaiseQuantity(menuItem, quantity, held)) {
       maxQuantityToast();
       return;
     }
@@ -162,17 +170,17 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
   };
   const confirmTyped = () => {
     const wanted = typedQuantity(typed);
-    const served = withinStock(menuItem, wanted);
+    const served = withinStock(menuItem, wanted, held);
     // A typed quantity must not get past the stock limit that the plus icon keeps.
     if (served < wanted) maxQuantityToast();
     setQuantity(served);
     setDialogShown(false);
   };
 
-  const finishAdding = () => {
+  const finishAdding = (lineQuantity: number) => {
     addingRef.current = true;
     setAdding(true);
-    addItem(buildLine(note, quantity), shopDetail);
+    addItem(buildLine(note, lineQuantity), shopDetail);
     // In place of this page, so that going back from the next one returns to the page that opened it.
     navigation.dispatch(StackActions.replace(user ? Routes.CHECKOUT : Routes.AUTH));
   };
@@ -188,9 +196,15 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       });
       return;
     }
+    // The cart may have filled up since the quantity was chosen: what the stock cannot serve is cut.
+    const room = stockRoom(menuItem, held);
+    const lineQuantity = room === undefined ? quantity : Math.min(quantity, room);
+    if (lineQuantity < quantity) maxQuantityToast();
+    if (lineQuantity < 1) return;
+    const goOn = () => finishAdding(lineQuantity);
     const ownKey = shopDetail.outlet_key;
     if (activeCart === '' || activeCart === ownKey) {
-      finishAdding();
+      goOn();
       return;
     }
     const word = establishmentWord.toLowerCase();
@@ -201,14 +215,14 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
             title: strings('productInfoScreen.cart'),
             message: strings('productInfoScreen.cartHasItems', { establishment: word }),
             confirm: 'OK',
-            onConfirm: finishAdding,
+            onConfirm: goOn,
           }
         : {
             title: strings('productInfoScreen.cart'),
             message: strings('productInfoScreen.newCart', { establishment: word }),
             cancel: strings('general.cancel'),
             confirm: strings('general.confirm'),
-            onConfirm: finishAdding,
+            onConfirm: goOn,
           },
     );
   };
@@ -266,7 +280,7 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       <View style={styles.noteTitleRow}>
         <FontAwesome name="commenting-o" size={18} color="#333" />
         <Text style={styles.noteTitle}>{noteLabel}</Text>
-        <Text style={styles.noteCounter}>{`${note.length}/140`}</Text>
+        <Text style={styles.noteCounter}>{`${noteLength(note)}/140`}</Text>
       </View>
       <Pressable role="button" aria-label={noteLabel} onPress={openNote} style={styles.noteBox}>
         {note === '' ? (

@@ -15,7 +15,7 @@ import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
-import { NOTE_MAX_LENGTH } from './productConfiguration';
+import { cutNote, noteLength } from './productConfiguration';
 
 export type ProductNoticeScreenProps = StackScreenProps<
   RootStackParamList,
@@ -27,13 +27,14 @@ export const NOTE_BACK_DELAY_MS = 500;
 
 export function ProductNoticeScreen({ route, navigation }: ProductNoticeScreenProps) {
   const { textNote, changeNote } = route.params;
-  const [note, setNote] = useState(() => (textNote ?? '').slice(0, NOTE_MAX_LENGTH));
+  const [note, setNote] = useState(() => cutNote(textNote ?? ''));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  // A pasted or typed text longer than the note may be is cut where the field stops.
-  const edit = useCallback((text: string) => setNote(text.slice(0, NOTE_MAX_LENGTH)), []);
+  // A pasted or typed text longer than the note may be is cut here, by whole characters: the field's
+  // own length limit counts UTF-16 units and could cut an emoji in half.
+  const edit = useCallback((text: string) => setNote(cutNote(text)), []);
 
   const confirm = useCallback(() => {
     changeNote(note);
@@ -49,14 +50,13 @@ export function ProductNoticeScreen({ route, navigation }: ProductNoticeScreenPr
       style={styles.page}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <Text style={styles.counter}>{`${note.length} /140`}</Text>
+      <Text style={styles.counter}>{`${noteLength(note)} /140`}</Text>
       <TextInput
         style={styles.field}
         value={note}
         onChangeText={edit}
         multiline
         textAlignVertical="top"
-        maxLength={NOTE_MAX_LENGTH}
         placeholder="Observações"
         aria-label="Observações"
       />

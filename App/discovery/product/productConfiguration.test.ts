@@ -5,8 +5,12 @@ import {
   availableStock,
   canAdd,
   canRaiseQuantity,
+  cutNote,
+  noteLength,
   prepareConfiguration,
   removeOne,
+  requiredChoices,
+  stockRoom,
   toggleChoice,
   typedQuantity,
   withinStock,
@@ -193,6 +197,79 @@ describe('the add rule', () => {
     expect(canAdd(group(required, minimum))).toBe(addable);
   });
 
+  // A required group whose minimum it cannot hold needs only what it can hold.
+  const unreachable = (maximum: number, minimum: number, options: number) =>
+    prepareConfiguration(
+      readMenuItem({
+        item_key: 'U',
+        is_ingredient: 1,
+        ingredients: [
+          {
+            ingredients_type_name: 'U',
+            minimum,
+            maximum,
+            required: 1,
+            ingredients_list: Array.from({ length: options }, (_, i) => option(`o${i}`, 0, i)),
+          },
+        ],
+      }) as MenuItem,
+    );
+  it.each<[string, [number, number, number], Step[], number, boolean]>([
+    ['a single choice with minimum 2: one choice', [1, 2, 3], [['toggle', 0, 1]], 1, true],
+    ['a single choice with minimum 2, nothing chosen', [1, 2, 3], [], 1, false],
+    [
+      'counters with minimum 4 and maximum 3: three',
+      [3, 4, 2],
+      [
+        ['add', 0, 0],
+        ['add', 0, 1],
+        ['add', 0, 1],
+      ],
+      3,
+      true,
+    ],
+    [
+      'counters with minimum 4 and maximum 3: two are not enough',
+      [3, 4, 2],
+      [
+        ['add', 0, 0],
+        ['add', 0, 1],
+      ],
+      3,
+      false,
+    ],
+    // One option may be counted up to the maximum, so the options' number does not lower the bar.
+    [
+      'counters of one option with minimum 3: three of it',
+      [5, 3, 1],
+      [
+        ['add', 0, 0],
+        ['add', 0, 0],
+        ['add', 0, 0],
+      ],
+      3,
+      true,
+    ],
+    [
+      'counters of one option with minimum 3: one is not enough',
+      [5, 3, 1],
+      [['add', 0, 0]],
+      3,
+      false,
+    ],
+    ['a group without options gates nothing', [3, 2, 0], [], 0, true],
+  ])('%s', (_name, [maximum, minimum, options], steps, needed, addable) => {
+    const config = steps.reduce(
+      (current, [kind, groupIndex, index]) =>
+        kind === 'add'
+          ? addOne(current, groupIndex, index)
+          : toggleChoice(current, groupIndex, index),
+      unreachable(maximum, minimum, options),
+    );
+    expect(requiredChoices(config.groups[0])).toBe(needed);
+    expect(canAdd(config.groups)).toBe(addable);
+  });
+
   it('a product with options but no groups is addable at once', () => {
     const config = prepareConfiguration({ ...product, ingredients: [] });
     expect(config.groups).toEqual([]);
@@ -229,6 +306,20 @@ describe('quantity', () => {
     expect(canRaiseQuantity(stock(fields), quantity)).toBe(raisable);
   });
 
+  it.each<[string, number, number, boolean, number]>([
+    ['1 of 3 in the cart: 1 may go to 2', 1, 1, true, 2],
+    ['2 of 3 in the cart: 1 stops', 2, 1, false, 1],
+    ['the cart holds all 3: nothing is left', 3, 1, false, 0],
+  ])(
+    'what the cart holds counts against the stock: %s',
+    (_name, held, quantity, raisable, room) => {
+      const item = stock({ item_total_inventory: 3, item_reserve_inventory: 0 });
+      expect(canRaiseQuantity(item, quantity, held)).toBe(raisable);
+      expect(stockRoom(item, held)).toBe(room);
+      expect(withinStock(item, 10, held)).toBe(Math.max(1, room));
+    },
+  );
+
   it('caps a quantity at the units available, never below 1', () => {
     expect(withinStock(stock({ item_total_inventory: 4, item_reserve_inventory: 1 }), 10)).toBe(3);
     expect(withinStock(stock({ item_total_inventory: 0 }), 5)).toBe(1);
@@ -250,5 +341,19 @@ describe('quantity', () => {
     ['abc', 1],
   ])('typed %p confirms as %p', (typed, quantity) => {
     expect(typedQuantity(typed)).toBe(quantity);
+  });
+});
+
+describe('the note', () => {
+  it.each<[string, string, string, number]>([
+    ['empty', '', '', 0],
+    ['short', 'Sem gelo', 'Sem gelo', 8],
+    ['an emoji as the 140th character', `${'a'.repeat(139)}😀`, `${'a'.repeat(139)}😀`, 140],
+    // A skin tone is a character of its own: the hand stays whole without it.
+    ['a toned emoji across the limit', `${'a'.repeat(139)}👍🏽`, `${'a'.repeat(139)}👍`, 140],
+    ['accented letters past the limit', 'é'.repeat(141), 'é'.repeat(140), 140],
+  ])('%s', (_case, typed, kept, length) => {
+    expect(cutNote(typed)).toBe(kept);
+    expect(noteLength(cutNote(typed))).toBe(length);
   });
 });

@@ -7,6 +7,7 @@ import {
 } from '@/core/records/cartLine';
 import type { MenuItem } from '@/core/records/menuItem';
 import { isFlagSet } from '@/core/records/wire';
+import { isStockTracked, stockLimit } from '@/core/utils/stockLimit';
 
 /** What the page keeps per option. */
 export interface OptionCounter extends OptionCount {
@@ -22,6 +23,17 @@ export interface ProductConfiguration {
 }
 
 export const NOTE_MAX_LENGTH = 140;
+
+/** A note's length in whole characters: an emoji made of two UTF-16 units counts once. */
+export const noteLength = (note: string): number => Array.from(note).length;
+
+/** The note cut to its longest allowed length, never through the middle of a character. */
+export function cutNote(note: string): string {
+  const characters = Array.from(note);
+  return characters.length <= NOTE_MAX_LENGTH
+    ? note
+    : characters.slice(0, NOTE_MAX_LENGTH).join('');
+}
 
 export const hasOptions = (item: Pick<MenuItem, 'is_ingredient'>): boolean =>
   isFlagSet(item.is_ingredient);
@@ -111,9 +123,23 @@ export function toggleChoice(
   return { ...config, groups };
 }
 
+/** How many choices a group can hold: one in a single choice, its maximum in counters, none without options. */
+function capacity(group: ConfiguredGroup): number {
+  if (group.data.length === 0) return 0;
+  return isCounterGroup(group) ? group.maximum : 1;
+}
+
+/**
+ * The fewest choices a required group needs before adding, clamped to what the group can hold: a
+ * minimum the backend set beyond reach would otherwise keep the product out of the cart for good.
+ */
+export const requiredChoices = (group: ConfiguredGroup): number =>
+  Math.min(group.minimum, capacity(group));
+
 /** A required group holds at least its minimum; a group that is not required never blocks. */
 export const groupSatisfied = (group: ConfiguredGroup): boolean =>
-  !isFlagSet(group.required) || group.item_ingredients_current_total_value >= group.minimum;
+  !isFlagSet(group.required) ||
+  group.item_ingredients_current_total_value >= requiredChoices(group);
 
 export const canAdd = (groups: readonly ConfiguredGroup[]): boolean => groups.every(groupSatisfied);
 
@@ -122,25 +148,29 @@ export const isGroupFull = (group: ConfiguredGroup): boolean =>
 
 type StockFields = Pick<
   MenuItem,
-  | 'item_inventory'
-  | 'item_total_inventory'
-  | 'item_reserve_inventory'
-  | 'item_alert_total_inventory'
+  'item_inventory' | 'item_total_inventory' | 'item_reserve_inventory'
 >;
 
-/** Stock counts only when tracked and counted: a null total means the units are not counted. */
-export const isStockTracked = (item: StockFields): boolean =>
-  item.item_inventory === 'Yes' &&
-  item.item_total_inventory !== null &&
-  item.item_total_inventory !== undefined;
+export { isStockTracked };
 
 /** Units that can still be sold; absent figures count as 0. */
 export const availableStock = (item: StockFields): number =>
   (item.item_total_inventory ?? 0) - (item.item_reserve_inventory ?? 0);
 
+/**
+ * Units the page may still put into the cart: the stock less what the cart already holds of the
+ * product (`held`); undefined when the stock sets no limit.
+ */
+export function stockRoom(item: StockFields, held = 0): number | undefined {
+  const limit = stockLimit(item);
+  return limit === undefined ? undefined : limit - held;
+}
+
 /** Whether the quantity may go one higher; false when the stock would run out. */
-export const canRaiseQuantity = (item: StockFields, quantity: number): boolean =>
-  !isStockTracked(item) || quantity < availableStock(item);
+export function canRaiseQuantity(item: StockFields, quantity: number, held = 0): boolean {
+  const room = stockRoom(item, held);
+  return room === undefined || quantity < room;
+}
 
 /**
  * The quantity a typed text gives: the whole number it begins with, and 1 for an empty text, for 0
@@ -152,6 +182,8 @@ export function typedQuantity(typed: string): number {
   return quantity >= 1 ? quantity : 1;
 }
 
-/** A quantity the stock can serve: at most the units available, never below 1. */
-export const withinStock = (item: StockFields, quantity: number): number =>
-  isStockTracked(item) ? Math.max(1, Math.min(quantity, availableStock(item))) : quantity;
+/** A quantity the stock can serve: at most the units left for the page, never below 1. */
+export function withinStock(item: StockFields, quantity: number, held = 0): number {
+  const room = stockRoom(item, held);
+  return room === undefined ? quantity : Math.max(1, Math.min(quantity, room));
+}

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { SectionList } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { FAVORITE, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -10,7 +10,7 @@ import { setDeliveryType } from '@/core/state/cart/cartActions';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { bannerRef, type CartBannerHandle } from '@/core/widgets/bannerRef';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
@@ -73,6 +73,7 @@ async function openShop(outlet_key: string, { signedIn = true, prepare }: Option
       Routes.SHOP_RATING,
       Routes.MENU_SEARCH,
       Routes.PRODUCT_INFO,
+      Routes.AUTH,
     ],
     overlay: <FlashMessage position="top" />,
   });
@@ -262,15 +263,28 @@ describe('delivery or pickup', () => {
     expect(screen.getByRole('button', { name: 'Retirada' })).toBeTruthy();
   });
 
-  it('the backdrop closes without touching the cart and takes the choice back from it', async () => {
-    const store = await openShop('sp-acai-da-praia', { prepare: withCartType(3) });
-    expect(screen.getByRole('button', { name: 'Entrega' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Entrega' }));
-    fireEvent.press(screen.getByTestId('deliveryChoice.backdrop'));
-    expect(store.getState().cart.deliveryType).toBe(3);
-    // Any cart type but delivery reads as pickup here.
-    expect(screen.getByRole('button', { name: 'Retirada' })).toBeTruthy();
-  });
+  it.each<[string, string, 1 | 2 | 3, string, number]>([
+    ['a pickup cart where pickup is offered', 'sp-acai-da-praia', 2, 'Retirada', 2],
+    ['a Correios cart', 'sp-acai-da-praia', 3, 'Entrega', 1],
+    ['a pickup cart where pickup is not offered', 'sp-sushi-liberdade', 2, 'Entrega', 1],
+  ])(
+    'the backdrop closes without touching the cart and takes the choice back from it: %s',
+    async (_case, outlet, cartType, shown, confirmed) => {
+      const store = await openShop(outlet, { prepare: withCartType(cartType) });
+      fireEvent.press(screen.getByRole('button', { name: /^(Entrega|Retirada)$/ }));
+      // A choice made in the dialog and then dismissed does not stay.
+      fireEvent.press(
+        screen.getByRole('radio', { name: shown === 'Entrega' ? 'Retirada' : 'Entrega' }),
+      );
+      fireEvent.press(screen.getByTestId('deliveryChoice.backdrop'));
+      expect(store.getState().cart.deliveryType).toBe(cartType);
+      expect(screen.getByRole('button', { name: shown })).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: shown }));
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      expect(store.getState().cart.deliveryType).toBe(confirmed);
+    },
+  );
 });
 
 describe('the favourite heart', () => {
@@ -283,17 +297,17 @@ describe('the favourite heart', () => {
       CUSTOMER_KEYS.ana
     ];
 
-  it('flips at once with its message, and each press flips the backend once', async () => {
+  it('flips at once, says so once the backend accepts, and each press flips the backend once', async () => {
     await openShop('sp-bella-napoli');
     fireEvent.press(heart());
     expect(screen.getByTestId('restaurant.heartOutlined')).toBeTruthy();
-    expect(screen.getByText('Loja removed from favorites')).toBeTruthy();
-    await waitFor(async () => expect(await favourites()).not.toContain('sp-bella-napoli'));
+    expect(await screen.findByText('Loja removed from favorites')).toBeTruthy();
+    expect(await favourites()).not.toContain('sp-bella-napoli');
 
     fireEvent.press(heart());
     expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
-    expect(screen.getByText('Loja added to favorites')).toBeTruthy();
-    await waitFor(async () => expect(await favourites()).toContain('sp-bella-napoli'));
+    expect(await screen.findByText('Loja added to favorites')).toBeTruthy();
+    expect(await favourites()).toContain('sp-bella-napoli');
     const sent = await devBackend.requests(FAVORITE);
     expect(sent.map((r) => r.body)).toEqual([
       { customer_key: CUSTOMER_KEYS.ana, outlet_key: 'sp-bella-napoli' },
@@ -301,25 +315,30 @@ describe('the favourite heart', () => {
     ]);
   });
 
-  it('for a guest it flips and goes without a customer key; the refusal is not examined', async () => {
+  it('sends a guest to sign in, without a request', async () => {
     await openShop('sp-bella-napoli', { signedIn: false });
     fireEvent.press(heart());
-    expect(screen.getByText('Loja added to favorites')).toBeTruthy();
-    await waitFor(async () => expect(await devBackend.requests(FAVORITE)).toHaveLength(1));
-    const [request] = await devBackend.requests(FAVORITE);
-    expect(request.body).toEqual({ outlet_key: 'sp-bella-napoli' });
-    expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.AUTH));
+    expect(await devBackend.requests(FAVORITE)).toHaveLength(0);
+    expect(screen.queryByText('Loja added to favorites')).toBeNull();
   });
 
-  it('returns to its earlier state when the exchange fails, and says so', async () => {
+  it.each([
+    [
+      'the backend refuses, with its message',
+      { bodyStatus: 'failure' as const, bodyCode: 404, message: 'Loja indisponível.' },
+      'Loja indisponível.',
+    ],
+    ['the exchange fails', { drop: true }, 'Oops. Something went wrong. Please try again later.'],
+  ])('returns to its earlier state when %s', async (_case, fault, message) => {
     await openShop('sp-bella-napoli');
-    await devBackend.fault({ path: FAVORITE, drop: true });
+    await devBackend.fault({ path: FAVORITE, ...fault });
     fireEvent.press(heart());
     expect(screen.getByTestId('restaurant.heartOutlined')).toBeTruthy();
-    expect(
-      await screen.findByText('Oops. Something went wrong. Please try again later.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+    expect(screen.queryByText('Loja removed from favorites')).toBeNull();
+    expect(await favourites()).toContain('sp-bella-napoli');
   });
 });
 
@@ -403,8 +422,12 @@ describe('the category tabs and the menu list', () => {
     ]);
     expect(selectedTab()).toBe('Pizzas');
 
+    const tabBarScroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     scrollTo(365);
     expect(selectedTab()).toBe('Bebidas');
+    // The tab bar follows, with the active tab in its middle.
+    expect(tabBarScroll).toHaveBeenLastCalledWith({ index: 1, animated: true, viewPosition: 0.5 });
+    tabBarScroll.mockRestore();
     scrollTo(479);
     expect(selectedTab()).toBe('Bebidas');
     // At the very end the short last category is reached.
@@ -414,22 +437,47 @@ describe('the category tabs and the menu list', () => {
     expect(selectedTab()).toBe('Pizzas');
   });
 
-  it('a tab scrolls the list to its category, without animation', async () => {
-    const scrollToLocation = jest.spyOn(SectionList.prototype, 'scrollToLocation');
-    await serveDetail({ categories: MENU });
-    await openShop('x');
-    fireEvent.press(screen.getByRole('tab', { name: 'Doces' }));
-    expect(scrollToLocation).toHaveBeenCalledWith(
-      expect.objectContaining({ sectionIndex: 2, itemIndex: 0, animated: false }),
-    );
-    scrollToLocation.mockRestore();
-  });
+  it.each([
+    ['Pizzas', 0],
+    ['Bebidas', 360],
+    ['Doces', 520],
+  ])(
+    'a tab brings the title of %s to the top at once, and that title on top selects it',
+    async (tab, offset) => {
+      const listScroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await serveDetail({ categories: MENU });
+        await openShop('x');
+        listScroll.mockClear();
+        fireEvent.press(screen.getByRole('tab', { name: tab }));
+        // The menu list's own scroll, not the tab bar's sideways one.
+        const vertical = listScroll.mock.calls.filter(
+          ([to]) => typeof to === 'object' && 'y' in to,
+        );
+        expect(vertical).toEqual([[{ y: offset, animated: false }]]);
+
+        // A tall enough screen, so that the list can hold the title at the top.
+        scrollTo(offset, 300, 780 + 300);
+        expect(selectedTab()).toBe(tab);
+      } finally {
+        listScroll.mockRestore();
+      }
+    },
+  );
 
   it('with no categories the bar and list are empty and scrolling changes nothing', async () => {
-    await serveDetail({ categories: [] });
-    await openShop('x');
-    expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(() => scrollTo(100, 300, 0)).not.toThrow();
+    const tabBarScroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      await serveDetail({ categories: [] });
+      await openShop('x');
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+      expect(screen.queryAllByRole('heading')).toHaveLength(0);
+      scrollTo(100, 300, 0);
+      expect(tabBarScroll).not.toHaveBeenCalled();
+      expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    } finally {
+      tabBarScroll.mockRestore();
+    }
   });
 
   it('hides the cart banner near the end of the menu and shows it on a fling', async () => {

@@ -78,8 +78,11 @@ function flatLayouts(sections: MenuSection[]): FlatLayout[] {
   return layouts;
 }
 
-const choiceFromCart = (deliveryType: number): DeliveryChoice =>
-  deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT ? 'delivery' : 'pickup';
+/** What the header shows for the cart's delivery type: pickup only where the establishment offers it. */
+const choiceFromCart = (deliveryType: number, detail: ShopDetail): DeliveryChoice =>
+  deliveryType === DELIVERY_TYPE.PICK_UP_STORE && isFlagSet(detail.pickup_available)
+    ? 'pickup'
+    : 'delivery';
 
 export function RestaurantScreen({ navigation, route }: Props) {
   const outletKey = route.params.shop.outlet_key;
@@ -117,11 +120,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
         }
         const { detail } = result;
         setFavourite(isFlagSet(detail.is_favorite));
-        setChoice(
-          cartType === DELIVERY_TYPE.PICK_UP_STORE && isFlagSet(detail.pickup_available)
-            ? 'pickup'
-            : 'delivery',
-        );
+        setChoice(choiceFromCart(cartType, detail));
         setLoad({ phase: 'ready', detail });
       },
       () => {
@@ -184,20 +183,36 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const handleFavourite = () => {
     if (!detail) return;
+    // Only an account keeps favourites: a guest signs in first.
+    const customerKey = user?.customer_key;
+    if (!customerKey) {
+      navigation.navigate(Routes.AUTH);
+      return;
+    }
     const before = favourite;
     setFavourite(!before);
-    showMessage({
-      message: strings(before ? 'favorites.removed' : 'favorites.added', {
-        establishment: naming.establishment,
-      }),
-      type: 'success',
-      backgroundColor: FAVOURITE_MESSAGE_BACKGROUND,
-    });
-    toggleFavorite(detail.outlet_key, user?.customer_key).catch(() => {
+    const undo = (message: string) => {
       if (!mounted.current) return;
       setFavourite(before);
-      showMessage({ message: strings('alertHandler.conectionError'), type: 'danger' });
-    });
+      showMessage({ message, type: 'danger' });
+    };
+    toggleFavorite(detail.outlet_key, customerKey).then(
+      (result) => {
+        if (!mounted.current) return;
+        if (!result.accepted) {
+          undo(result.message || strings('alertHandler.conectionError'));
+          return;
+        }
+        showMessage({
+          message: strings(before ? 'favorites.removed' : 'favorites.added', {
+            establishment: naming.establishment,
+          }),
+          type: 'success',
+          backgroundColor: FAVOURITE_MESSAGE_BACKGROUND,
+        });
+      },
+      () => undo(strings('alertHandler.conectionError')),
+    );
   };
 
   const handleShare = () => {
@@ -213,7 +228,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const dismissDialog = () => {
     setDialogOpen(false);
-    setChoice(choiceFromCart(deliveryType));
+    if (detail) setChoice(choiceFromCart(deliveryType, detail));
   };
 
   if (load.phase === 'loading') {

@@ -2,7 +2,7 @@
 import { FAVORITE, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
-import { isRecord, readList } from '@/core/records/wire';
+import { isRecord, readList, readText } from '@/core/records/wire';
 
 export type ShopDetailQuery = {
   lat?: number | string;
@@ -35,7 +35,19 @@ export async function fetchShopDetail(query: ShopDetailQuery): Promise<ShopDetai
   return { found: true, detail };
 }
 
-/** One request flips the establishment's favourite mark on the backend; the reply says nothing we use. */
-export async function toggleFavorite(outlet_key: string, customer_key?: string): Promise<void> {
-  await api.post(FAVORITE, { customer_key, outlet_key });
+export type FavoriteResult = { accepted: true } | { accepted: false; message: string };
+
+/**
+ * One request flips the establishment's favourite mark on the backend. A refusal ("failure") leaves the
+ * mark as it was and carries the backend's message; a failed exchange rejects.
+ */
+export async function toggleFavorite(
+  outlet_key: string,
+  customer_key: string | undefined,
+): Promise<FavoriteResult> {
+  const reply = await api.post(FAVORITE, { customer_key, outlet_key });
+  const body: unknown = reply.data;
+  if (isRecord(body) && body.status === 'success') return { accepted: true };
+  const message = isRecord(body) ? readText(body.message) : '';
+  return { accepted: false, message };
 }

@@ -1,9 +1,10 @@
 // The dialog in which a customer types a cooperative member code for the establishment.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
-import { Modal } from '@/core/utils';
+import { Modal } from '@/core/utils/facade/Modal';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 export type MemberCodeDialogProps = {
@@ -11,6 +12,8 @@ export type MemberCodeDialogProps = {
   /** The naming word for the cooperative. */
   cooperative: string;
   onChangeCode: (code: string) => void;
+  /** The customer sent an empty code: the field says it is required. */
+  missing: boolean;
   onSend: () => void;
   onClose: () => void;
 };
@@ -22,6 +25,7 @@ export function MemberCodeDialog({
   visible,
   cooperative,
   onChangeCode,
+  missing,
   onSend,
   onClose,
 }: MemberCodeDialogProps) {
@@ -48,6 +52,7 @@ export function MemberCodeDialog({
           autoCorrect={false}
           onChangeText={onChangeCode}
         />
+        {missing ? <Text style={styles.error}>{strings('inputs.required')}</Text> : null}
         <LoadingButton style={styles.send} onPress={onSend}>
           {strings('checkoutScreen.send')}
         </LoadingButton>
@@ -67,5 +72,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#ccc',
   },
+  error: { ...fonts.fontStyles.regularDescription, color: projectColors.error, marginTop: 4 },
   send: { marginTop: 20, height: 48 },
 });

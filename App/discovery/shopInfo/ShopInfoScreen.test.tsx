@@ -12,7 +12,11 @@ import { readShopDetail, readShopDetailReply, type ShopDetail } from '@/core/rec
 import { get } from '../../../dev-backend/testApi';
 import { withDevBackend } from '../../../test/devBackend';
 import { ANA, CARLA, signedInCustomer } from '../../../test/fixtures';
-import { renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';
+import {
+  focusedRootEntry,
+  renderWithNavigation,
+  withNavigation,
+} from '../../../test/renderWithNavigation';
 import { OTHER_DAY_COLOR, TODAY_COLOR } from './ShopDeliveryTimeItem';
 import { ShopInfoScreen } from './ShopInfoScreen';
 
@@ -37,7 +41,11 @@ async function openInfo(shopDetail: ShopDetail, who: Who = 'guest') {
   store.dispatch(storeNaming({ cooperative: COOPERATIVE }));
   if (who !== 'guest') store.dispatch(storeUser(signedInCustomer(who)));
   renderWithNavigation(store, {
-    screens: [Routes.RESTAURANT, { name: Routes.SHOP_INFO, component: ShopInfoScreen }],
+    screens: [
+      Routes.RESTAURANT,
+      { name: Routes.SHOP_INFO, component: ShopInfoScreen },
+      Routes.AUTH,
+    ],
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.SHOP_INFO, { shopDetail }));
@@ -223,7 +231,8 @@ describe('ShopInfoScreen', () => {
     it('turns to the member state with the typed code once the backend accepts it', async () => {
       const detail = await fetchDetail('sp-bella-napoli', 'carla');
       await openInfo(detail, 'carla');
-      await sendCode('COOP-1002');
+      // Blanks around the code, as a paste brings them, are left out.
+      await sendCode('  COOP-1002 ');
 
       expect(await screen.findByText(`Já sou ${COOPERATIVE}`)).toBeTruthy();
       expect(screen.getByText('COOP-1002')).toBeTruthy();
@@ -240,32 +249,39 @@ describe('ShopInfoScreen', () => {
       expect(detail.discount).toBe(false);
     });
 
-    it.each([
-      ['a refused code', 'carla', { code: 'NOPE' }, 'Código de cooperado inválido.'],
-      [
-        'a guest, sent without a customer key',
-        'guest',
-        { code: 'COOP-1001' },
-        'Entre na sua conta para informar o código de cooperado.',
-      ],
-    ] as const)(
-      'stays not a member after %s, and the dialog opens again',
-      async (_case, who, { code }, message) => {
-        await openInfo(await fetchDetail('sp-bella-napoli', who), who);
-        await sendCode(code);
+    it('stays not a member after a refused code, and the dialog opens again', async () => {
+      await openInfo(await fetchDetail('sp-bella-napoli', 'carla'), 'carla');
+      await sendCode('NOPE');
 
-        expect(await screen.findByText(message)).toBeTruthy();
-        expect(screen.getByText('Error')).toBeTruthy();
-        expect(screen.getByText(`Sou ${COOPERATIVE}`)).toBeTruthy();
-        await waitFor(() => expect(screen.queryByLabelText('Code')).toBeNull());
-        const [request] = await devBackend.requests(DISCOUNT_PATH);
-        expect('customer_key' in (request.body ?? {})).toBe(who !== 'guest');
+      expect(await screen.findByText('Código de cooperado inválido.')).toBeTruthy();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.getByText(`Sou ${COOPERATIVE}`)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByLabelText('Code')).toBeNull());
 
-        fireEvent.press(memberButton());
-        expect(await screen.findByLabelText('Code')).toBeTruthy();
-        await dialogSettled();
-      },
-    );
+      fireEvent.press(memberButton());
+      expect(await screen.findByLabelText('Code')).toBeTruthy();
+      await dialogSettled();
+    });
+
+    it('sends nothing for an empty code and says the field is required', async () => {
+      await openInfo(await fetchDetail('sp-bella-napoli', 'carla'), 'carla');
+      await sendCode('   ');
+      expect(screen.getByText('Required field')).toBeTruthy();
+      expect(screen.getByLabelText('Code')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Code'), 'C');
+      expect(screen.queryByText('Required field')).toBeNull();
+      await dialogSettled();
+      expect(await devBackend.requests(DISCOUNT_PATH)).toHaveLength(0);
+    });
+
+    it('sends a guest to sign in instead of asking for a code', async () => {
+      await openInfo(await fetchDetail('sp-bella-napoli'));
+      expect(screen.getByText(`Sou ${COOPERATIVE}`)).toBeTruthy();
+      fireEvent.press(memberButton());
+      await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.AUTH));
+      expect(screen.queryByLabelText('Code')).toBeNull();
+      expect(await devBackend.requests(DISCOUNT_PATH)).toHaveLength(0);
+    });
 
     it('hides the whole page behind the busy indicator while the code is on its way', async () => {
       await devBackend.fault({ path: DISCOUNT_PATH, delayMs: 300, message: 'Tente mais tarde.' });

@@ -6,13 +6,14 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import type { Routes } from '@/core/navigation/Routes';
+import { NavigationActions } from '@/core/navigation/NavigationActions';
+import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAppDispatch } from '@/core/state/store';
 import { useAuth } from '@/core/state/user/useAuth';
 import { postDiscount } from '@/core/state/user/userOperations';
-import { FontAwesome5, MaterialIcons } from '@/core/utils';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/core/records/wire';
 import {
@@ -73,7 +74,7 @@ function CooperativeBlock({ cooperative, member, code, onPress }: CooperativeBlo
         onPress={member ? undefined : onPress}
         testID="shopInfo.cooperative"
       >
-        <FontAwesome5 name="handshake" size={18} color={projectColors.primary} />
+        <MaterialIcons name="handshake" size={18} color={projectColors.primary} />
         <Text style={styles.memberText}>{label}</Text>
         <MaterialIcons
           name={member ? 'check-circle' : 'keyboard-arrow-down'}
@@ -98,6 +99,7 @@ export function ShopInfoScreen() {
   const [memberAccepted, setMemberAccepted] = useState(false);
   const [typedCode, setTypedCode] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [codeMissing, setCodeMissing] = useState(false);
 
   // A reply that lands after the page closed has nothing left to update.
   const open = useRef(true);
@@ -111,15 +113,37 @@ export function ShopInfoScreen() {
   const cooperative = typeof naming.cooperative === 'string' ? naming.cooperative : '';
   const { discount } = shopDetail;
   const member = isMemberDiscount(discount) || memberAccepted;
-  const code = typeof discount === 'object' ? discount.code : typedCode;
+  const code = typeof discount === 'object' ? discount.code : typedCode.trim();
   const { offline, online } = shopDetail.desc_payment_methods;
 
+  const changeCode = (typed: string) => {
+    setTypedCode(typed);
+    setCodeMissing(false);
+  };
+
+  // A member code is kept by an account: a guest signs in first, before typing one in vain.
+  const openDialog = () => {
+    if (user?.customer_key) setDialogOpen(true);
+    else NavigationActions.navigate(Routes.AUTH);
+  };
+
   const sendCode = async () => {
+    const customerKey = user?.customer_key;
+    if (!customerKey) {
+      setDialogOpen(false);
+      return;
+    }
+    // Blanks around a pasted code are no part of it.
+    const typed = typedCode.trim();
+    if (typed === '') {
+      setCodeMissing(true);
+      return;
+    }
     setSending(true);
     Keyboard.dismiss();
     let accepted = false;
     try {
-      await dispatch(postDiscount(typedCode, user?.customer_key, shopDetail.shop_key));
+      await dispatch(postDiscount(typed, customerKey, shopDetail.shop_key));
       accepted = true;
     } catch {
       // postDiscount has already told the customer why.
@@ -152,7 +176,7 @@ export function ShopInfoScreen() {
             cooperative={cooperative}
             member={member}
             code={code}
-            onPress={() => setDialogOpen(true)}
+            onPress={openDialog}
           />
         )}
         {offline.length > 0 && <PaymentMethods title={TITLES.offline} data={offline} />}
@@ -177,9 +201,13 @@ export function ShopInfoScreen() {
       <MemberCodeDialog
         visible={dialogOpen}
         cooperative={cooperative}
-        onChangeCode={setTypedCode}
+        onChangeCode={changeCode}
+        missing={codeMissing}
         onSend={sendCode}
-        onClose={() => setDialogOpen(false)}
+        onClose={() => {
+          setDialogOpen(false);
+          setCodeMissing(false);
+        }}
       />
     </>
   );

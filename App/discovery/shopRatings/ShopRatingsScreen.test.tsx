@@ -86,6 +86,25 @@ describe('ShopRatingsScreen', () => {
     expect(screen.queryByText('Mariana Alves')).toBeNull();
   });
 
+  it('lists the reviews a reply carries whatever its status says', async () => {
+    const review = {
+      rating_id: 9,
+      customer_name: 'Rita Lopes',
+      review_average: 4,
+      created_datetime: '01/02/2025 12:00',
+      review_text: '',
+    };
+    await devBackend.fault({
+      path: RATINGS_PATH,
+      bodyStatus: 'failure',
+      bodyCode: 200,
+      data: [review],
+    });
+    openRatings(await fetchDetail('sp-bella-napoli'));
+    expect(await screen.findByText('Rita Lopes')).toBeTruthy();
+    expect(screen.getAllByTestId('shopRatings.review')).toHaveLength(1);
+  });
+
   it('keeps an average sent as text and a missing count readable', () => {
     const detail = readShopDetail({ outlet_key: 'x', avg_rating: '3.25' }) as ShopDetail;
     openRatings(detail);

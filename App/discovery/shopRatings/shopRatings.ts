@@ -28,9 +28,12 @@ export function readShopRating(entry: unknown): ShopRating | null {
   };
 }
 
-/** The published reviews of the establishment; a refusal or a reply without a list reads as none. */
+/**
+ * The published reviews of the establishment: the reply's `data`, whatever its `status` says; a reply
+ * without a list reads as none.
+ */
 export async function fetchShopRatings(outlet_key: string): Promise<ShopRating[]> {
   const reply = await api.get(RATINGS, { params: { outlet_key, status: 1 } });
-  if (reply.data?.status !== 'success') return [];
-  return readEach(reply.data.data, readShopRating);
+  const body: unknown = reply.data;
+  return readEach(isRecord(body) ? body.data : undefined, readShopRating);
 }

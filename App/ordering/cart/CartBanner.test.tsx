@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { setTimeout as realDelay } from 'timers/promises';
 
+import { SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { addCartItem, removeCartItem } from '@/core/state/cart/cartActions';
@@ -9,9 +11,11 @@ import { storeUser } from '@/core/state/user/userActions';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
+import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
 import { runAnimationsInJavaScript } from '../../../test/animations';
 import { freshAppStore } from '../../../test/appStore';
-import { signedInCustomer } from '../../../test/fixtures';
+import { backendUrl, withDevBackend } from '../../../test/devBackend';
+import { customerRecord, signedInCustomer } from '../../../test/fixtures';
 import {
   elapse,
   focusedRootRoute,
@@ -233,6 +237,102 @@ describe('CartBanner figures', () => {
     expect(screen.getByText('Loja A')).toBeTruthy();
     expect(screen.getByTestId('cartBanner.quantity')).toHaveTextContent('3');
     expect(screen.getByTestId('cartBanner.total')).toHaveTextContent('R$ 30.00');
+  });
+});
+
+describe('CartBanner when the customer changes', () => {
+  const devBackend = withDevBackend();
+  const NAPOLI = 'sp-bella-napoli';
+
+  beforeEach(() => {
+    // The clock stays fake for the animations; the event loop runs, so the stand-in's replies land.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  async function until(check: () => unknown) {
+    for (let turn = 0; ; turn++) {
+      try {
+        await check();
+        return;
+      } catch (failure) {
+        if (turn > 3000) throw failure;
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      }
+    }
+  }
+
+  const total = () => screen.getByTestId('cartBanner.total');
+
+  /** Two lines of Bella Napoli filled by a guest, who is offered no member discount. */
+  function guestCart() {
+    renderApp();
+    addLine(line(NAPOLI, 'x', 10, 2), shop(NAPOLI, false));
+    addLine(line(NAPOLI, 'y', 5, 1), shop(NAPOLI, false));
+    openTab('Main');
+    expect(total()).toHaveTextContent('R$ 25.00');
+  }
+
+  it("shows the member's discount once a guest who filled the cart signs in", async () => {
+    guestCart();
+    act(() => void store.dispatch(storeUser(customer)));
+
+    // Ana is a member of Bella Napoli's cooperative: 10 % off, as the checkout will apply.
+    await until(() => expect(total()).toHaveTextContent('R$ 22.50'));
+    const asked = await devBackend.requests(SHOP_INFO_DETAIL);
+    expect(asked.map((request) => request.query)).toEqual([
+      expect.objectContaining({ outlet_key: NAPOLI, customer_key: CUSTOMER_KEYS.ana }),
+    ]);
+  });
+
+  /** The next establishment reply comes 300 ms late: the one the stand-in gives `customer_key`. */
+  async function nextDetailSlowFor(customer_key: string) {
+    const query = new URLSearchParams({ outlet_key: NAPOLI, customer_key });
+    const reply: unknown = await (
+      await fetch(`${backendUrl()}${SHOP_INFO_DETAIL}?${query}`)
+    ).json();
+    await devBackend.fault({ path: SHOP_INFO_DETAIL, delayMs: 300, times: 1, body: reply });
+    await devBackend.clearRequests();
+  }
+
+  /** Lets the stand-in answer a request it was told to delay, on the real clock. */
+  async function slowReplyLands() {
+    await act(async () => {
+      await realDelay(600);
+      for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+
+  it("shows no discount of the customer before while the new one's reply is on its way", async () => {
+    guestCart();
+    act(() => void store.dispatch(storeUser(customer)));
+    await until(() => expect(total()).toHaveTextContent('R$ 22.50'));
+
+    // Bruno is no member; his reply is slow.
+    await nextDetailSlowFor(CUSTOMER_KEYS.bruno);
+    act(() => void store.dispatch(storeUser(signedInCustomer('bruno'))));
+    expect(total()).toHaveTextContent('R$ 25.00');
+    await slowReplyLands();
+    expect(total()).toHaveTextContent('R$ 25.00');
+  });
+
+  it('keeps what came for the customer signed in when a slow reply for the one before lands', async () => {
+    const dora = await devBackend.seedCustomer({
+      customer_name: 'Dora',
+      customer_password: 'senha000',
+      memberships: { 'vnd-sp-bella-napoli': 'COOP-1002' },
+    });
+    guestCart();
+    // Ana's reply is slow; Dora, a member too, signs in before it lands.
+    await nextDetailSlowFor(CUSTOMER_KEYS.ana);
+    act(() => void store.dispatch(storeUser(customer)));
+    await until(async () => expect(await devBackend.requests(SHOP_INFO_DETAIL)).toHaveLength(1));
+    act(() => {
+      store.dispatch(storeUser(customerRecord({ customer_key: dora.customer.customer_key })));
+    });
+    await until(() => expect(total()).toHaveTextContent('R$ 22.50'));
+
+    await slowReplyLands();
+    expect(total()).toHaveTextContent('R$ 22.50');
   });
 });
 

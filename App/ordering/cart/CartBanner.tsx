@@ -1,6 +1,5 @@
 // The floating bar that keeps the active cart in reach over the tab shell and an establishment page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
@@ -13,7 +12,12 @@ import { Routes } from '@/core/navigation/Routes';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useAuth } from '@/core/state/user/useAuth';
-import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
+import {
+  cooperativePercentage,
+  type CooperativeDiscount,
+} from '@/core/records/cooperativeDiscount';
+import { getOutletDetail } from '@/ordering/orderDetails/placedOrder';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { bannerRef, type CartBannerHandle } from '../../core/widgets/bannerRef';
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';
@@ -39,11 +43,27 @@ type Figures = { cart: OutletCart | undefined; quantity: number; totalCents: num
 
 const NO_FIGURES: Figures = { cart: undefined, quantity: 0, totalCents: 0 };
 
+/**
+ * The establishments' discounts as reloaded for one customer. A cart keeps the record it was filled
+ * with, so a cart a guest filled before signing in carries none of the member's discount.
+ */
+type CustomerDiscounts = {
+  customerKey: string | undefined;
+  byOutlet: Readonly<Record<string, CooperativeDiscount>>;
+};
+
+const NO_DISCOUNTS: CustomerDiscounts = { customerKey: undefined, byOutlet: {} };
+
 /** The active cart's figures; undefined when there is no cart or `activeCart` names none. */
-function figuresOf(carts: OutletCart[], activeCart: string): Figures | undefined {
+function figuresOf(
+  carts: OutletCart[],
+  activeCart: string,
+  reloaded: Readonly<Record<string, CooperativeDiscount>>,
+): Figures | undefined {
   const cart = carts.find((entry) => entry.outlet_key === activeCart);
   if (!cart) return undefined;
-  const percentage = cooperativePercentage(cart.shopDetail?.discount);
+  const discount = reloaded[cart.outlet_key] ?? cart.shopDetail?.discount;
+  const percentage = cooperativePercentage(discount);
   return { cart, quantity: cartQuantity(cart), totalCents: cartTotalCents(cart, percentage) };
 }
 
@@ -69,18 +89,56 @@ export function cartBannerPlacement(
 export function CartBanner() {
   const { carts, activeCart } = useCart();
   const { user } = useAuth();
+  const customerKey = user?.customer_key;
   const [drawn, setDrawn] = useState(false);
   const [insideEstablishmentScreen, setInsideEstablishmentScreen] = useState(false);
   const [slide] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   const [opacity] = useState(() => new Animated.Value(0));
 
+  // When the customer changes (a guest signs in with carts filled), each cart's establishment is
+  // asked again for this customer, so the bar shows the discount the checkout will apply. Carts
+  // filled later come with the signed-in customer's record already.
+  const [discounts, setDiscounts] = useState<CustomerDiscounts>(NO_DISCOUNTS);
+  const reloadDiscounts = useEffectEvent((key: string, stillCurrent: () => boolean) => {
+    for (const { outlet_key } of carts) {
+      void getOutletDetail(outlet_key, key, (detail) => {
+        // A slow reply for the customer before must not replace what came for this one.
+        if (!stillCurrent()) return;
+        setDiscounts((known) => ({
+          customerKey: key,
+          byOutlet: {
+            ...(known.customerKey === key ? known.byOutlet : {}),
+            [outlet_key]: detail.discount,
+          },
+        }));
+      });
+    }
+  });
+  useEffect(() => {
+    if (!customerKey) return;
+    let current = true;
+    reloadDiscounts(customerKey, () => current);
+    return () => {
+      current = false;
+    };
+  }, [customerKey]);
+  // Until its own replies land, a new customer is not shown the discounts of the one before.
+  const reloaded =
+    discounts.customerKey === customerKey ? discounts.byOutlet : NO_DISCOUNTS.byOutlet;
+
   // The figures follow the carts, but stay as they were while `activeCart` names no cart (its last
   // line was removed while another cart remains).
-  const [figures, setFigures] = useState<Figures>(() => figuresOf(carts, activeCart) ?? NO_FIGURES);
-  const [figuresSource, setFiguresSource] = useState({ carts, activeCart });
-  if (figuresSource.carts !== carts || figuresSource.activeCart !== activeCart) {
-    setFiguresSource({ carts, activeCart });
-    const next = figuresOf(carts, activeCart);
+  const [figures, setFigures] = useState<Figures>(
+    () => figuresOf(carts, activeCart, reloaded) ?? NO_FIGURES,
+  );
+  const [figuresSource, setFiguresSource] = useState({ carts, activeCart, reloaded });
+  if (
+    figuresSource.carts !== carts ||
+    figuresSource.activeCart !== activeCart ||
+    figuresSource.reloaded !== reloaded
+  ) {
+    setFiguresSource({ carts, activeCart, reloaded });
+    const next = figuresOf(carts, activeCart, reloaded);
     if (next) setFigures(next);
   }
 

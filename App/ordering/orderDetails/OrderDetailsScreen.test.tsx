@@ -78,7 +78,7 @@ describe('the order lines and totals', () => {
       ['Subtotal', 'R$ 100,00', 'Delivery fee', 'R$ 8,00', 'Total', 'R$ 108,00'],
     ],
     [
-      '10 % off: struck prices, the discount row and subtotal less 10 % plus the fee',
+      '10 % off: struck prices, the discount row and subtotal less 10 % plus the fee less the coupon',
       {
         discount: { discount: '10', code: 'COOP-1001' },
         items: [juice, pizza],
@@ -105,7 +105,7 @@ describe('the order lines and totals', () => {
         'Clube discount',
         '-R$ 10,00',
         'Total',
-        'R$ 98,00',
+        'R$ 93,00',
       ],
     ],
     [

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { AuthApi } from '@/core/http/AuthApi';
+import { failureMessage } from '@/core/http/errors';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
@@ -15,7 +16,7 @@ import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../AuthFormPage';
-import { failureMessage, fieldText } from '../authFailure';
+import { fieldText } from '../fieldText';
 import { useFormSubmit } from '../useFormSubmit';
 
 export type ForgotPasswordScreenProps = StackScreenProps<

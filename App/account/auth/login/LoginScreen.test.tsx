@@ -12,6 +12,7 @@ import { withNavigation } from '../../../../test/renderWithNavigation';
 import {
   cartsOf,
   currentRoute,
+  focusAfterReturn,
   isBusy,
   messageUnder,
   openSignIn,
@@ -33,7 +34,7 @@ function fillIn(email: string, password: string) {
 }
 
 describe('LoginScreen: the form', () => {
-  it('gives a guest the form, sends no order count and sets both counts to 0', async () => {
+  it('gives a guest the form, whose e-mail key moves on to the password, sends no order count and sets both counts to 0', async () => {
     const store = await openSignIn({
       prepare: (s) => {
         s.dispatch(addPendingOrders(3));
@@ -41,7 +42,12 @@ describe('LoginScreen: the form', () => {
       },
     });
     await settle();
-    expect(screen.getByLabelText('Email')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      autoCapitalize: 'none',
+    });
+    expect(focusAfterReturn('Email')).toBe('Password');
     expect(store.getState().user).toMatchObject({ pendingOrders: 0, completeOrders: 0 });
     expect(await devBackend.requests(ORDERS_COUNT)).toHaveLength(0);
   });

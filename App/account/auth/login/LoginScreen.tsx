@@ -1,5 +1,4 @@
 // Signs a customer in with e-mail and password, then opens the tab shell; links to recovery and sign-up.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
 import { login as loginPicture } from '@/core/config/images';
+import { failureMessage } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/types';
@@ -15,12 +15,15 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
 import { Form, type FormHandle } from '@/core/utils/facade/Form';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 
 import { AuthFormPage, LINK_COLOR } from '../AuthFormPage';
-import { failureMessage, fieldText } from '../authFailure';
+import { fieldText } from '../fieldText';
+import { PersonFields } from '../PersonFields';
+import { useFieldChain } from '../useFieldChain';
 import { useFormSubmit } from '../useFormSubmit';
 import { loginSchema } from './loginSchema';
 import { fetchOrdersCount } from './ordersCount';
@@ -70,8 +73,11 @@ function useOrderCounts(setNoConnection: (value: boolean) => void) {
   }, [user, addPendingOrderss, addCompleteOrderss, setNoConnection]);
 }
 
+const LOGIN_FIELDS = ['customer_email', 'customer_password'] as const;
+
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const form = useRef<FormHandle>(null);
+  const chain = useFieldChain(form, LOGIN_FIELDS);
   const { signIn } = useAuth();
   const { showError } = useAlerts();
   const [passwordShown, setPasswordShown] = useState(false);
@@ -131,17 +137,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     >
       <Image source={loginPicture} style={styles.picture} resizeMode="contain" />
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="customer_email"
-          placeholder={strings('placeholder_inputs.email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => form.current?.getFieldRef('customer_password')?.focus()}
-        />
+        <PersonFields chain={chain} email={{ name: 'customer_email', autoComplete: 'email' }} />
         <View>
           <InputText
             name="customer_password"

@@ -15,6 +15,7 @@ import { withNavigation } from '../../../../test/renderWithNavigation';
 import {
   cartsOf,
   currentRoute,
+  focusAfterReturn,
   isBusy,
   messageUnder,
   openSignIn,
@@ -68,6 +69,25 @@ const acceptTerms = () => fireEvent.press(screen.getByRole('checkbox', { name: '
 const pastPressGuard = () => settle(550);
 
 describe('RegisterScreen: the form', () => {
+  it('moves the focus with the return key through the fields in screen order', async () => {
+    await openRegistration();
+    const order = [
+      'Name',
+      'Last name',
+      'Email',
+      'CPF',
+      'Phone number',
+      'Birth Date',
+      'Password',
+      'Confirm your password',
+    ];
+    for (const [at, label] of order.slice(0, -1).entries()) {
+      expect(focusAfterReturn(label)).toBe(order[at + 1]);
+    }
+    expect(screen.getByLabelText('Email').props.keyboardType).toBe('email-address');
+    expect(screen.getByLabelText('Name').props.autoCapitalize).toBe('words');
+  });
+
   it('shows each failing field its own message at once, the masked fields read as digits, and sends nothing', async () => {
     await openRegistration();
     type('Name', 'Jo');

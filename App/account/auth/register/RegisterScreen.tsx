@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { Gender, type GenderValue } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
+import { failureMessage } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { AuthStackParamList, RootStackParamList } from '@/core/navigation/types';
@@ -15,14 +16,15 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
 import { Form, type FormHandle } from '@/core/utils/facade/Form';
-import { CheckBox } from '@/core/utils/LibraryFacade';
+import { CheckBox } from '@/core/utils/facade/CheckBox';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { SelectGender } from '@/core/widgets/inputs/SelectGender';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { AuthFormPage } from '../AuthFormPage';
-import { failureMessage } from '../authFailure';
+import { PersonFields } from '../PersonFields';
+import { useFieldChain } from '../useFieldChain';
 import { useFormSubmit } from '../useFormSubmit';
 import { registerFieldsOf, registerSchema } from './registerForm';
 import { showTermsDialog } from './termsDialog';
@@ -43,8 +45,6 @@ const FIELD_ORDER = [
   'customer_password',
   'customer_password_confirm',
 ] as const;
-
-type FieldName = (typeof FIELD_ORDER)[number];
 
 const numericKeyboard = (ios: 'numbers-and-punctuation' | 'phone-pad') =>
   Platform.OS === 'ios' ? ios : 'numeric';
@@ -94,10 +94,7 @@ export function RegisterScreen(_props: RegisterScreenProps) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [gender, setGender] = useState<GenderValue>(Gender.UNAVAILABLE);
 
-  const focusAfter = (name: FieldName) => {
-    const next = FIELD_ORDER[FIELD_ORDER.indexOf(name) + 1];
-    if (next) form.current?.getFieldRef(next)?.focus();
-  };
+  const chain = useFieldChain(form, FIELD_ORDER);
 
   const { busy: isLoading, submit } = useFormSubmit(
     form,
@@ -132,33 +129,11 @@ export function RegisterScreen(_props: RegisterScreenProps) {
     <AuthFormPage contentStyle={styles.content} testID="registerScreen.page">
       <Text style={styles.title}>{strings('register.title')}</Text>
       <Form ref={form} onSubmit={submit}>
-        <InputText
-          name="customer_name"
-          placeholder={strings('placeholder_inputs.name')}
-          autoCorrect={false}
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_name')}
-        />
-        <InputText
-          name="customer_last_name"
-          placeholder={strings('placeholder_inputs.last_name')}
-          autoCorrect={false}
-          autoCapitalize="words"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_last_name')}
-        />
-        <InputText
-          name="customer_email"
-          placeholder={strings('placeholder_inputs.email')}
-          autoCorrect={false}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_email')}
+        <PersonFields
+          chain={chain}
+          name={{ name: 'customer_name' }}
+          lastName={{ name: 'customer_last_name' }}
+          email={{ name: 'customer_email' }}
         />
         <InputMask
           name="customer_cpf"
@@ -166,9 +141,7 @@ export function RegisterScreen(_props: RegisterScreenProps) {
           maxLength={14}
           placeholder={strings('placeholder_inputs.cpf')}
           keyboardType={numericKeyboard('numbers-and-punctuation')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_cpf')}
+          {...chain.next('customer_cpf')}
         />
         <InputMask
           name="customer_mobile"
@@ -176,9 +149,7 @@ export function RegisterScreen(_props: RegisterScreenProps) {
           maxLength={15}
           placeholder={strings('placeholder_inputs.celPhone')}
           keyboardType={numericKeyboard('phone-pad')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_mobile')}
+          {...chain.next('customer_mobile')}
         />
         <InputMask
           name="customer_dob"
@@ -187,9 +158,7 @@ export function RegisterScreen(_props: RegisterScreenProps) {
           maxLength={10}
           placeholder={strings('placeholder_inputs.birthday')}
           keyboardType="numeric"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_dob')}
+          {...chain.next('customer_dob')}
         />
         <SelectGender
           showGender={showGender}
@@ -205,9 +174,7 @@ export function RegisterScreen(_props: RegisterScreenProps) {
           autoCorrect={false}
           autoCapitalize="none"
           secureTextEntry
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => focusAfter('customer_password')}
+          {...chain.next('customer_password')}
         />
         <InputText
           name="customer_password_confirm"

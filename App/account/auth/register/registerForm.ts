@@ -7,7 +7,7 @@ import type { FormData } from '@/core/utils/facade/Form';
 import { SchemaValidator } from '@/core/utils/facade/SchemaValidator';
 import { getAmericanDate } from '@/core/utils/formatters';
 
-import { fieldText } from '../authFailure';
+import { fieldText } from '../fieldText';
 import { MIN_PASSWORD_LENGTH } from '../login/loginSchema';
 
 /**

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { DELIVERY_TYPE, PAYMENT_METHOD } from '@/core/config/codes';
-import type { CartLine } from '@/core/records/cartLine';
+import { buildCartLine, configureGroup, type CartLine } from '@/core/records/cartLine';
+import { readMenuItem, type MenuItem } from '@/core/records/menuItem';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 
 import {
@@ -15,10 +16,17 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
 } from './cartActions';
-import { cartInitialState, cartReducer, selectActiveCart, type CartState } from './cartReducer';
+import {
+  cartInitialState,
+  cartReducer,
+  heldUnits,
+  selectActiveCart,
+  type CartState,
+} from './cartReducer';
 
 const detail = (outlet_key: string, outlet_name = `Loja ${outlet_key}`): ShopDetail =>
   readShopDetail({ outlet_key, outlet_name }) as ShopDetail;
@@ -304,6 +312,185 @@ describe('cart lines: merge and removal rules', () => {
   });
 });
 
+describe('which lines are one line', () => {
+  const shop = detail('loja');
+  const product = (fields: Record<string, unknown>): MenuItem =>
+    readMenuItem({ price: 8, outlet_key: 'loja', ...fields }) as MenuItem;
+  // A juice with an optional single-choice group left empty keys as "loja-suco-1" ...
+  const juice = product({
+    item_key: 'loja-suco',
+    is_ingredient: 1,
+    ingredients: [
+      {
+        ingredients_type_name: 'Gelo',
+        minimum: 0,
+        maximum: 1,
+        required: 0,
+        ingredients_list: [{ item_ingredients_list_id: 7, ingredient_name: 'Com gelo', price: 0 }],
+      },
+    ],
+  });
+  // ... as does this product without options.
+  const otherJuice = product({ item_key: 'loja-suco-1', is_ingredient: 0 });
+  const lineOf = (item: MenuItem, quantity = 1, active = -1) =>
+    buildCartLine({
+      item,
+      shopDetail: shop,
+      quantity,
+      note: '',
+      groups: item.ingredients.map((group, index) => ({
+        ...configureGroup(group, index),
+        activeIndexPosition: active,
+      })),
+    });
+  const lines = (state: CartState) =>
+    state.carts[0].cartItens.map((entry) => [entry.item_key, entry.formated_key, entry.quantity]);
+
+  it('two products whose keys run together alike stay two lines', () => {
+    const state = run([
+      addCartItem(lineOf(juice), shop),
+      addCartItem(lineOf(otherJuice), shop),
+      addCartItem(lineOf(otherJuice, 2), shop),
+    ]);
+    expect(lines(state)).toEqual([
+      ['loja-suco', 'loja-suco-1', 1],
+      ['loja-suco-1', 'loja-suco-1', 3],
+    ]);
+  });
+
+  it('the same product with the same options merges, and a removal takes the line it is given', () => {
+    const withIce = run([
+      addCartItem(lineOf(juice, 1, 0), shop),
+      addCartItem(lineOf(otherJuice), shop),
+      addCartItem(lineOf(juice, 1, 0), shop),
+    ]);
+    expect(lines(withIce)).toEqual([
+      ['loja-suco', 'loja-suco0', 2],
+      ['loja-suco-1', 'loja-suco-1', 1],
+    ]);
+    const twoOfOneKey = run([
+      addCartItem(lineOf(juice), shop),
+      addCartItem(lineOf(otherJuice), shop),
+    ]);
+    const removed = cartReducer(
+      twoOfOneKey,
+      removeCartItem({ ...lineOf(otherJuice), quantity: 0 }),
+    );
+    expect(lines(removed)).toEqual([['loja-suco', 'loja-suco-1', 1]]);
+    // The checkout changes a quantity by the difference: it reaches the line it names.
+    const raised = cartReducer(twoOfOneKey, addCartItem(lineOf(juice, 4), shop));
+    expect(lines(raised)).toEqual([
+      ['loja-suco', 'loja-suco-1', 5],
+      ['loja-suco-1', 'loja-suco-1', 1],
+    ]);
+  });
+});
+
+describe('stock', () => {
+  const shop = detail('A');
+  /** A product with 3 units available (4 in stock, 1 reserved) and one optional counter group. */
+  const tracked = (fields: Record<string, unknown> = {}) =>
+    readMenuItem({
+      item_key: 'x',
+      price: 10,
+      item_inventory: 'Yes',
+      item_total_inventory: 4,
+      item_reserve_inventory: 1,
+      is_ingredient: 1,
+      ingredients: [
+        {
+          ingredients_type_name: 'Extras',
+          minimum: 0,
+          maximum: 2,
+          required: 0,
+          ingredients_list: [{ item_ingredients_list_id: 1, ingredient_name: 'Queijo', price: 2 }],
+        },
+      ],
+      ...fields,
+    }) as MenuItem;
+  const lineOf = (item: MenuItem, quantity: number, extras = 0) =>
+    buildCartLine({
+      item,
+      shopDetail: shop,
+      quantity,
+      note: '',
+      groups: item.ingredients.map(configureGroup),
+      counters: [[{ item_total_in_section: extras }]],
+    });
+  const quantities = (state: CartState) =>
+    state.carts.flatMap((c) => c.cartItens.map((l) => l.quantity));
+
+  it.each<[string, [number, number][], number[]]>([
+    [
+      'two visits of 3 with 3 available leave 3',
+      [
+        [3, 0],
+        [3, 0],
+      ],
+      [3],
+    ],
+    [
+      '2 and then 2 are cut to 3',
+      [
+        [2, 0],
+        [2, 0],
+      ],
+      [3],
+    ],
+    [
+      'other options of the product draw on the same units',
+      [
+        [2, 0],
+        [2, 1],
+      ],
+      [2, 1],
+    ],
+    [
+      'an addition the stock cannot serve at all is not filed',
+      [
+        [3, 0],
+        [1, 1],
+      ],
+      [3],
+    ],
+    ['a first addition above the stock is cut too', [[5, 0]], [3]],
+    [
+      'lowering a line is never bounded',
+      [
+        [3, 0],
+        [-2, 0],
+      ],
+      [1],
+    ],
+  ])('%s', (_name, additions, expected) => {
+    const item = tracked();
+    const state = run(
+      additions.map(([quantity, extras]) => addCartItem(lineOf(item, quantity, extras), shop)),
+    );
+    expect(quantities(state)).toEqual(expected);
+  });
+
+  it.each([
+    ['not tracked', { item_inventory: 'No' }],
+    ['tracked but not counted', { item_total_inventory: null }],
+  ])('a product whose stock is %s has no limit', (_name, fields) => {
+    const item = tracked(fields);
+    const state = run([addCartItem(lineOf(item, 3), shop), addCartItem(lineOf(item, 4), shop)]);
+    expect(quantities(state)).toEqual([7]);
+  });
+
+  it('heldUnits counts every line of the product in its own cart', () => {
+    const item = tracked();
+    const state = run([
+      addCartItem(lineOf(item, 1), shop),
+      addCartItem(lineOf(item, 1, 2), shop),
+      addCartItem(line('B', 'x', 2), detail('B')),
+    ]);
+    expect(heldUnits(state.carts, { outlet_key: 'A', item_key: 'x' })).toBe(2);
+    expect(heldUnits(state.carts, { outlet_key: 'C', item_key: 'x' })).toBe(0);
+  });
+});
+
 describe('cart slice fields', () => {
   it('CLEAN_CARTS returns the whole slice to its start values', () => {
     const busy = run([
@@ -313,6 +500,7 @@ describe('cart slice fields', () => {
       setNeedChange(false),
       setDeliveryType(DELIVERY_TYPE.PICK_UP_STORE),
       setVoucherAmount(5),
+      setVoucherCart({ outlet_key: 'A', subtotal: 1000 }),
     ]);
     expect(cartReducer(busy, cleanCarts())).toEqual({
       activeCart: '',
@@ -325,6 +513,7 @@ describe('cart slice fields', () => {
       voucherText: '',
       voucherAmount: 0,
       voucherGiftText: '',
+      voucherCart: null,
       carts: [],
     });
   });
@@ -343,6 +532,11 @@ describe('cart slice fields', () => {
     [setVoucherText('PIZZA10'), 'voucherText', 'PIZZA10'],
     [setVoucherAmount(12.5), 'voucherAmount', 12.5],
     [setVoucherGiftText('Vale presente'), 'voucherGiftText', 'Vale presente'],
+    [
+      setVoucherCart({ outlet_key: 'A', subtotal: 4550 }),
+      'voucherCart',
+      { outlet_key: 'A', subtotal: 4550 },
+    ],
   ])('%j sets only %s', (action, field, value) => {
     const start = given([['A', 'x', 1]]);
     expect(cartReducer(start, action)).toEqual({ ...start, [field]: value });

@@ -7,8 +7,9 @@ import {
   PAYMENT_METHOD,
   type DeliveryType,
 } from '@/core/config/codes';
-import type { CartLine } from '@/core/records/cartLine';
+import { isSameLine, type CartLine } from '@/core/records/cartLine';
 import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
+import { stockLimit } from '@/core/utils/stockLimit';
 
 import {
   CART,
@@ -19,6 +20,7 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
   type AddCartItemAction,
@@ -26,6 +28,7 @@ import {
   type CleanCartsAction,
   type PaymentMethodChoice,
   type RemoveCartItemAction,
+  type VoucherCart,
 } from './cartActions';
 
 export interface OutletCart {
@@ -51,6 +54,8 @@ export interface CartState {
   voucherText: string;
   voucherAmount: number;
   voucherGiftText: string;
+  /** Whose the voucher in force is: it applies to that cart alone, and to its subtotal then. */
+  voucherCart: VoucherCart | null;
   carts: OutletCart[];
 }
 
@@ -65,6 +70,7 @@ export const cartInitialState: CartState = {
   voucherText: '',
   voucherAmount: 0,
   voucherGiftText: '',
+  voucherCart: null,
   carts: [],
 };
 
@@ -77,21 +83,41 @@ function dropCart(state: Draft<CartState>, outletKey: string): void {
   if (state.activeCart === outletKey) state.activeCart = '';
 }
 
-/** Takes a line out of its cart, and the cart with it when that was its last line. */
-function dropLine(state: Draft<CartState>, cart: Draft<OutletCart>, formatedKey: string): void {
-  cart.cartItens = cart.cartItens.filter((line) => line.formated_key !== formatedKey);
+/** Takes the line at `index` out of its cart, and the cart with it when that was its last line. */
+function dropLine(state: Draft<CartState>, cart: Draft<OutletCart>, index: number): void {
+  cart.cartItens.splice(index, 1);
   if (cart.cartItens.length === 0) dropCart(state, cart.outlet_key);
+}
+
+/** Units of a product that its establishment's cart holds, over every choice of its options. */
+export function heldUnits(
+  carts: readonly OutletCart[],
+  line: Pick<CartLine, 'outlet_key' | 'item_key'>,
+): number {
+  const cart = carts.find((entry) => entry.outlet_key === line.outlet_key);
+  return (cart?.cartItens ?? [])
+    .filter((entry) => entry.item_key === line.item_key)
+    .reduce((sum, entry) => sum + entry.quantity, 0);
+}
+
+/** What of an addition the stock can still serve, after what the cart already holds of the product. */
+function servedQuantity(carts: readonly OutletCart[], line: CartLine): number {
+  const limit = stockLimit(line);
+  if (limit === undefined || !(line.quantity > 0)) return line.quantity;
+  return Math.min(line.quantity, Math.max(0, limit - heldUnits(carts, line)));
 }
 
 function addLine(state: Draft<CartState>, { payload: line, shopDetail }: AddCartItemAction): void {
   const cart = state.carts.find((entry) => entry.outlet_key === line.outlet_key);
-  const stored = cart?.cartItens.find((entry) => entry.formated_key === line.formated_key);
-  if (cart && stored) {
+  const index = cart ? cart.cartItens.findIndex((entry) => isSameLine(entry, line)) : -1;
+  const added = servedQuantity(state.carts, line);
+  if (cart && index >= 0) {
+    const stored = cart.cartItens[index];
     // The checkout sets a new quantity by adding the difference, which may be negative; a line that
     // would drop below 1 leaves the cart, as a removal would take it out.
-    const quantity = stored.quantity + line.quantity;
+    const quantity = stored.quantity + added;
     if (belowOne(quantity)) {
-      dropLine(state, cart, line.formated_key);
+      dropLine(state, cart, index);
       // The cart is still the one last added to while it has lines left.
       if (cart.cartItens.length > 0) state.activeCart = line.outlet_key;
       return;
@@ -99,9 +125,9 @@ function addLine(state: Draft<CartState>, { payload: line, shopDetail }: AddCart
     stored.quantity = quantity;
   } else {
     // A new line that holds no unit is not filed.
-    if (belowOne(line.quantity)) return;
+    if (belowOne(added)) return;
     // The slice keeps its own copy; the caller's record stays the caller's.
-    const copy = { ...line };
+    const copy = { ...line, quantity: added };
     if (cart) cart.cartItens.push(copy);
     else state.carts.push({ outlet_key: line.outlet_key, shopDetail, cartItens: [copy] });
   }
@@ -115,10 +141,16 @@ function removeLine(state: Draft<CartState>, ref: CartLineRef): void {
     dropCart(state, cart.outlet_key);
     return;
   }
-  const stored = cart.cartItens.find((entry) => entry.formated_key === ref.formated_key);
-  if (!stored) return;
+  // A caller that hands the line itself is matched by the whole identity, as an addition is.
+  const index = cart.cartItens.findIndex((entry) =>
+    ref.item_key === undefined
+      ? entry.formated_key === ref.formated_key
+      : isSameLine(entry, { ...ref, item_key: ref.item_key }),
+  );
+  if (index < 0) return;
+  const stored = cart.cartItens[index];
   if (ref.quantity === 0 || belowOne(stored.quantity - 1)) {
-    dropLine(state, cart, ref.formated_key);
+    dropLine(state, cart, index);
     return;
   }
   // Any other quantity takes off exactly one unit.
@@ -159,6 +191,9 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     .addCase(setVoucherGiftText, (state, action) => {
       state.voucherGiftText = action.payload;
+    })
+    .addCase(setVoucherCart, (state, action) => {
+      state.voucherCart = action.payload;
     });
 });
 

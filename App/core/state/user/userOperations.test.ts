@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
@@ -24,7 +25,7 @@ import * as alerts from '@/core/utils/alerts';
 
 import { withDevBackend } from '../../../../test/devBackend';
 import { ANA, CARLA, customerRecord, GPS } from '../../../../test/fixtures';
-import { rootReducer } from '../store';
+import { createAppStore, rootReducer } from '../store';
 import { addGpsAddress, addTemporaryAddress, storeUser } from './userActions';
 import {
   addCardUser,
@@ -249,6 +250,49 @@ describe('doRegister', () => {
   });
 });
 
+describe('a password the backend echoes in its customer record', () => {
+  const REGISTRATION = {
+    customer_cpf: '39053344705',
+    customer_email: 'elisa@example.com',
+    customer_name: 'Elisa',
+    customer_last_name: 'Prado',
+    customer_mobile: '11912345678',
+    customer_password: 'segredo1',
+  };
+
+  it.each([
+    ['sign-in', LOGIN, doLogin({ ...ANA, device_id: '' })],
+    ['registration', REGISTER, doRegister(REGISTRATION)],
+  ])('never reaches the persisted record after a %s', async (_case, path, operation) => {
+    const password = path === LOGIN ? ANA.customer_password : REGISTRATION.customer_password;
+    await backend.fault({
+      path,
+      bodyStatus: 'success',
+      bodyCode: 200,
+      message: 'Bem-vindo!',
+      data: { customer_key: ANA.customer_key, customer_name: 'Ana', customer_password: password },
+      times: 1,
+    });
+    await AsyncStorage.clear();
+    const { store, persistor } = createAppStore();
+    await store.dispatch(operation);
+    await persistor.flush();
+
+    const persisted = (await AsyncStorage.getItem('root')) ?? '';
+    expect(JSON.parse(JSON.parse(persisted).user)).toMatchObject({
+      user: { customer_key: ANA.customer_key, customer_name: 'Ana' },
+    });
+    expect(persisted).not.toContain(password);
+    expect(store.getState().user.user).not.toHaveProperty('customer_password');
+    // The silent sign-in at start-up reads it from the secure credential storage instead.
+    expect(await getPassword()).toBe(password);
+    // Nothing left in flight: the address book that a sign-in loads on its own has landed.
+    await waitFor(() =>
+      expect(store.getState().user.address.list_address).toHaveLength(path === LOGIN ? 2 : 0),
+    );
+  });
+});
+
 describe('doDeleteUser', () => {
   it('deletes the account and changes nothing in the store', async () => {
     const store = signedInAs(CARLA);
@@ -330,19 +374,22 @@ describe('doAddAddress', () => {
     expect(store.getState().user.address.list_address).toEqual([]);
   });
 
-  it('default update refused: its own "Error" first, then this one with the failure behind "Error:"', async () => {
+  it('default update refused: the address stays saved, the book is reloaded, and both "Error" messages show', async () => {
     await backend.fault({
       path: UPDATE_ADDRESS_DEFAULT,
       bodyStatus: 'failure',
       message: 'Não foi possível.',
     });
     const store = signedInAs(CARLA);
-    await expect(store.dispatch(doAddAddress(request, CARLA.customer_key))).rejects.toThrow();
+    await store.dispatch(doAddAddress(request, CARLA.customer_key));
     expect(toasts()).toEqual([
       errorToast('Não foi possível.'),
       errorToast('Error: Não foi possível.'),
     ]);
-    expect(await backend.requests(ADDRESS_LIST)).toHaveLength(0);
+    expect(await backend.requests(ADDRESS_LIST)).toHaveLength(1);
+    expect(store.getState().user.address.list_address).toEqual([
+      expect.objectContaining({ street: 'Avenida Paulista', number: '900' }),
+    ]);
   });
 
   it('no connection: shows the client error text and fails', async () => {
@@ -427,6 +474,32 @@ describe('changePassword', () => {
     expect(await getPassword()).toBe(ANA.customer_password);
     expect(toasts()).toEqual([errorToast('Senha atual incorreta.')]);
   });
+});
+
+describe("the failure's message shown by the operations", () => {
+  const request = {
+    customer_password: ANA.customer_password,
+    new_password: 'novasenha',
+    customer_key: ANA.customer_key,
+  };
+
+  it.each([
+    [
+      'an HTTP 4xx whose body carries the message',
+      { status: 422, message: 'Senha atual incorreta.' },
+      'Senha atual incorreta.',
+    ],
+    ['an HTTP 5xx without a message', { status: 500 }, 'Erro Inesperado, tente novamente'],
+    ['a body that is not JSON', { status: 502, notJson: true }, 'Erro Inesperado, tente novamente'],
+    ['no reply at all', { drop: true }, 'Erro Inesperado, tente novamente'],
+  ])(
+    "after %s shows the backend's message or the fallback, never the client's text",
+    async (_case, fault, text) => {
+      await backend.fault({ path: CHANGE_PASSWORD, times: 1, ...fault });
+      await expect(newStore().dispatch(changePassword(request))).rejects.toThrow(text);
+      expect(toasts()).toEqual([errorToast(text)]);
+    },
+  );
 });
 
 describe('editAddress', () => {

@@ -2,18 +2,9 @@
 import { View } from 'react-native';
 
 import type { WebViewProps } from './WebView.types';
+import { isWebPage } from './webPage';
 
 export type { WebViewProps };
-
-/** Only http(s) pages: a javascript: address in an iframe would run inside the app's own page. */
-export function isWebPage(uri: string): boolean {
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 export function WebView({ source, style, title, testID }: WebViewProps) {
   return (

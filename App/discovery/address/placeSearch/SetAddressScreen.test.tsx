@@ -105,20 +105,57 @@ describe('SetAddressScreen', () => {
     });
   });
 
-  it('looks up the CEP of a street whose details hold none', async () => {
-    const store = openSearch();
-    await pick('Avenida Paulista', 'Avenida Paulista - Bela Vista, São Paulo - SP, Brasil');
-    expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
-    const lookups = await devBackend.requests(GEOCODE_PATH);
-    expect(lookups.map((r) => r.query)).toEqual([
-      { latlng: '-23.5614,-46.6565', result_type: 'postal_code', key: 'test-maps-key' },
-    ]);
-    expect(temporaryAddress(store)).toMatchObject({
-      street: 'Av. Paulista',
-      zipcode: '01310-200',
-      location: 'Bela Vista',
+  describe('the CEP of a street whose details hold none', () => {
+    const PAULISTA = 'Avenida Paulista - Bela Vista, São Paulo - SP, Brasil';
+    const postalResult = (
+      components: { long_name: string; short_name: string; types: string[] }[],
+    ) => ({
+      status: 'OK',
+      results: [
+        {
+          address_components: components,
+          place_id: 'ChIJdev-cep-01310',
+          types: ['postal_code'],
+          geometry: { location: { lat: -23.5614, lng: -46.6565 } },
+        },
+      ],
     });
-    expect(temporaryAddress(store)).not.toHaveProperty('number');
+    const neighbourhood = {
+      long_name: 'Bela Vista',
+      short_name: 'Bela Vista',
+      types: ['political', 'sublocality', 'sublocality_level_1'],
+    };
+    const cep = { long_name: '01310-200', short_name: '01310-200', types: ['postal_code'] };
+
+    it('is looked up at the street, and the number asked for', async () => {
+      const store = openSearch();
+      await pick('Avenida Paulista', PAULISTA);
+      expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      // The dialog's slide ends inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      const lookups = await devBackend.requests(GEOCODE_PATH);
+      expect(lookups.map((r) => r.query)).toEqual([
+        { latlng: '-23.5614,-46.6565', result_type: 'postal_code', key: 'test-maps-key' },
+      ]);
+      expect(temporaryAddress(store)).toMatchObject({
+        street: 'Av. Paulista',
+        zipcode: '01310-200',
+        location: 'Bela Vista',
+      });
+      expect(temporaryAddress(store)).not.toHaveProperty('number');
+    });
+
+    it.each([
+      ['listed after the neighbourhood', [neighbourhood, cep], '01310-200'],
+      ['missing from the result', [neighbourhood], ''],
+    ])('is read from the postal-code component when %s', async (_case, components, zipcode) => {
+      await devBackend.fault({ path: GEOCODE_PATH, body: postalResult(components), times: 1 });
+      const store = openSearch();
+      await pick('Avenida Paulista', PAULISTA);
+      expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(temporaryAddress(store)).toMatchObject({ zipcode, location: 'Bela Vista' });
+    });
   });
 
   it.each([
@@ -212,7 +249,7 @@ describe('SetAddressScreen', () => {
       const picked = temporaryAddress(store);
       fireEvent.changeText(numberField(), '42');
       fireEvent(screen.getByTestId('numberDialog.backdrop'), 'press');
-      await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).toBeNull());
+      await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).not.toBeOnTheScreen());
       expect(temporaryAddress(store)).toEqual(picked);
       expect(focusedRootEntry()?.name).toBe(Routes.SET_ADDRESS);
     });
@@ -252,7 +289,7 @@ describe('SetAddressScreen', () => {
     await pick('Rua Aspicuelta', 'Rua Aspicuelta - Vila Madalena, São Paulo - SP, Brasil');
     await screen.findByText(DIALOG_TITLE);
     fireEvent(screen.getByTestId('numberDialog.backdrop'), 'press');
-    await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(DIALOG_TITLE)).not.toBeOnTheScreen());
     const picked = temporaryAddress(store);
 
     fireEvent.press(screen.getByTestId('setAddress.clear'));
