@@ -55,6 +55,33 @@ type Runtime = {
   requests: ReceivedRequest[];
 };
 
+/**
+ * Fields the request log hands back masked unless asked for (`unmasked=1`): passwords, card numbers
+ * and security codes.
+ */
+const SECRET_FIELD = /password|^complete_number$|^security_code$/i;
+export const MASKED = '•••';
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      // An empty or missing secret gives nothing away, and tests may check that none was sent.
+      SECRET_FIELD.test(key) && field !== '' && field !== null && field !== undefined
+        ? MASKED
+        : masked(field),
+    ]),
+  );
+}
+
+const logView = (request: ReceivedRequest): ReceivedRequest => ({
+  ...request,
+  query: masked(request.query) as ReceivedRequest['query'],
+  body: masked(request.body) as ReceivedRequest['body'],
+});
+
 function isEnvelope(reply: RouteReply): reply is Envelope {
   return 'httpcode' in reply && 'data' in reply;
 }
@@ -176,10 +203,11 @@ async function handleControl(
       return send(res, 200, { ok: true });
     case 'GET /__control/requests': {
       const only = url.searchParams.get('path');
+      const listed = only ? runtime.requests.filter((r) => r.path === only) : runtime.requests;
       return send(
         res,
         200,
-        only ? runtime.requests.filter((r) => r.path === only) : runtime.requests,
+        url.searchParams.get('unmasked') === '1' ? listed : listed.map(logView),
       );
     }
     case 'DELETE /__control/requests':

@@ -16,12 +16,14 @@ import type { Fault } from '../../../dev-backend/types';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
 import {
+  elapse,
   focusedRootEntry,
   Page,
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { countsAsError, MainScreen } from './MainScreen';
+import { repliesLanded } from '../../../test/waits';
+import { countsAsError, MainScreen, REFRESH_INDICATOR_MS } from './MainScreen';
 
 let mockFranchise = false;
 jest.mock('@/core/config/whiteLabel', () => ({
@@ -33,6 +35,7 @@ const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
 afterEach(() => {
   mockFranchise = false;
+  jest.useRealTimers();
 });
 
 const at = (place: typeof places.pinheiros) => ({
@@ -329,7 +332,8 @@ describe('MainScreen: paging by the scroll view', () => {
     scrollTo(0);
     scrollTo(0);
     scrollTo(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await repliesLanded();
     expect(await pages()).toEqual(['1', '2']);
   });
 
@@ -420,7 +424,7 @@ describe('MainScreen: address changes and refresh timing', () => {
     });
     await loaded();
     const moemaKeys = keysOf(store);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await repliesLanded();
     const requests = await devBackend.requests(SHOP_LIST);
     expect(requests.map((r) => r.query.lat)).toEqual([
       String(PINHEIROS.latitude),
@@ -455,12 +459,16 @@ describe('MainScreen: address changes and refresh timing', () => {
     const indicator = () =>
       screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing as boolean;
 
+    // The indicator's own timer runs on the fake clock, so a slow machine cannot make it look late;
+    // the replies still come over the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await pull();
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    elapse(REFRESH_INDICATOR_MS - 1);
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    elapse(1);
     expect(indicator()).toBe(false);
+    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
   });
 });
 

@@ -564,7 +564,9 @@ describe('addCardUser', () => {
     const before = store.getState();
     await store.dispatch(addCardUser(card('4111111111111111')));
     expect(store.getState()).toBe(before);
-    expect((await backend.requests(ADD_CARD_USER))[0].body).toEqual(card('4111111111111111'));
+    expect((await backend.requests(ADD_CARD_USER, { unmasked: true }))[0].body).toEqual(
+      card('4111111111111111'),
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 

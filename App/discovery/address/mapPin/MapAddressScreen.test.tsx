@@ -167,14 +167,11 @@ describe('MapAddressScreen: the pin', () => {
 
   it.each([
     ['the device position cannot be had', () => (locationDouble.position = new Error('off'))],
-    [
-      'the geocoding fails',
-      () => void devBackend.fault({ path: GEOCODE_PATH, status: 500, times: 5 }),
-    ],
+    ['the geocoding fails', () => devBackend.fault({ path: GEOCODE_PATH, status: 500, times: 5 })],
   ])('changes nothing when %s', async (_case, breakIt) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await openMapPin();
-    breakIt();
+    await breakIt();
     await settle();
     dragPin(10);
     await settle();

@@ -45,7 +45,7 @@ const temporaryAddress = (store: ReturnType<typeof openSearch>) =>
 /** Types into the search and picks the suggestion with that accessible name. */
 async function pick(typed: string, suggestion: string) {
   fireEvent.changeText(screen.getByLabelText(SEARCH), typed);
-  fireEvent.press(await screen.findByRole('button', { name: suggestion }, { timeout: 3000 }));
+  fireEvent.press(await screen.findByRole('button', { name: suggestion }));
 }
 
 const cleanups: (() => void)[] = [];
@@ -68,7 +68,7 @@ describe('SetAddressScreen', () => {
     });
     // The attribution goes under the list once there are suggestions.
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'Rua dos Pinheiros');
-    expect(await screen.findByText('powered by Google', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('powered by Google')).toBeOnTheScreen();
     expect(screen.getByText('Pinheiros, São Paulo - SP, Brasil')).toBeOnTheScreen();
   });
 
@@ -272,7 +272,7 @@ describe('SetAddressScreen', () => {
     const store = openSearch();
     fireEvent.changeText(screen.getByLabelText(SEARCH), typed);
     const name = new RegExp(`^${typed}`);
-    const suggestion = await screen.findByRole('button', { name }, { timeout: 3000 });
+    const suggestion = await screen.findByRole('button', { name });
     fireEvent.press(suggestion);
     await waitFor(async () => expect(await devBackend.requests(GEOCODE_PATH)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
