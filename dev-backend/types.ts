@@ -27,14 +27,16 @@ export type Fault = {
   /** Whole body to send instead of an envelope built from the fields above. */
   body?: unknown;
   delayMs?: number;
+  /** After `delayMs`, answer as the path always does: a good reply that arrives late. */
+  passThrough?: boolean;
   /** Close the connection without any reply. */
   drop?: boolean;
   /** Send a body that is not JSON. */
   notJson?: boolean;
   /**
    * Answer with the path's own reply, changed: `set` writes fields over its body, `omit` removes
-   * fields from it (`{}` leaves it as it is: with `delayMs`, a slow but good reply). The route runs as
-   * usual, state changes included; `status` still sets the HTTP status.
+   * fields from it. The route runs as usual, state changes included; `status` still sets the HTTP
+   * status and `delayMs` still delays the reply.
    */
   alter?: { set?: Record<string, unknown>; omit?: string[] };
   times?: number;

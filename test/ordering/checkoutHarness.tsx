@@ -1,16 +1,19 @@
 // Opens the checkout in tests: a signed-in customer, a cart filled from the stand-in's menu, the real
 // store and root stack with stand-in pages around it.
 import { configureStore } from '@reduxjs/toolkit';
-import { act, screen, within } from '@testing-library/react-native';
+import { act, renderHook, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { SHOP_INFO_DETAIL } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { addCartItem } from '@/core/state/cart/cartActions';
+import { selectActiveCart } from '@/core/state/cart/cartReducer';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeAddress, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { buildCartLine, configureGroup, type CartLine } from '@/core/records/cartLine';
 import type { MenuItem } from '@/core/records/menuItem';
 import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
@@ -83,12 +86,12 @@ export const NAPOLI = 'sp-bella-napoli';
 export const JUICE = 'sp-bella-napoli-suco-de-laranja-500ml';
 export const MARGHERITA = 'sp-bella-napoli-pizza-margherita';
 
-export async function openCheckout({
+/** Ana signed in at home, naming words in, and a cart filled from the stand-in's menu. */
+export async function checkoutStore({
   outlet = NAPOLI,
   lines = [{ key: JUICE, quantity: 4 }],
   prepare,
-  beforeOpen,
-}: OpenOptions = {}) {
+}: Omit<OpenOptions, 'beforeOpen'> = {}) {
   const store = makeStore();
   store.dispatch(storeNaming({ establishment: 'Loja', cooperative: 'Clube', products: 'produto' }));
   store.dispatch(storeUser(signedInCustomer('ana')));
@@ -101,6 +104,11 @@ export async function openCheckout({
   const detail = await fetchDetail(outlet);
   for (const spec of lines) store.dispatch(addCartItem(cartLine(detail, spec), detail));
   prepare?.(store, detail);
+  return { store, detail };
+}
+
+export async function openCheckout({ beforeOpen, ...options }: OpenOptions = {}) {
+  const { store, detail } = await checkoutStore(options);
   await beforeOpen?.();
   renderWithNavigation(store, {
     screens: [
@@ -114,9 +122,34 @@ export async function openCheckout({
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.CHECKOUT));
-  await screen.findByText(lines.length > 0 ? 'Subtotal' : 'Delivery');
+  await screen.findByText((options.lines ?? [{}]).length > 0 ? 'Subtotal' : 'Delivery');
   return { store, detail };
 }
+
+/**
+ * One of the checkout's hooks in `store`, with the flash-message host beside it. Resolves once the
+ * requests its first effects start are on their way.
+ */
+export async function renderCheckoutHook<Props, Result>(
+  store: CheckoutStore,
+  hook: (props: Props) => Result,
+  initialProps: Props,
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      {children}
+      <FlashMessage position="top" />
+    </Provider>
+  );
+  const rendered = renderHook(hook, { initialProps, wrapper });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return rendered;
+}
+
+/** The cart that `activeCart` names. */
+export const activeCartOf = (store: CheckoutStore) => selectActiveCart(store.getState().cart);
 
 /** A dialog by its panel's id ("checkout.voucherModal"). */
 export const dialog = (testID: string) => within(screen.getByTestId(testID));

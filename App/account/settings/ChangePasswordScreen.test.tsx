@@ -6,7 +6,7 @@ import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
@@ -88,7 +88,7 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText('Senha alterada')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     await waitFor(() => expect(focusedRootRoute()).toBe(Routes.SECURITY));
-    const [request] = await devBackend.requests(CHANGE_PASSWORD);
+    const [request] = await devBackend.requests(CHANGE_PASSWORD, { unmasked: true });
     expect(Object.entries(request.body as object)).toEqual([
       ['customer_password', ANA.customer_password],
       ['new_password', 'segredo-novo'],

@@ -38,6 +38,9 @@ export const DELIVERY_FEE = {
 } as const;
 export type DeliveryFeeError = ValueOf<typeof DELIVERY_FEE>;
 
+/** The `id` of the cash entry that ends every saved-card list. */
+export const CASH_CARD_ID = '000';
+
 /** The body `httpcode` of a good reply. */
 export const HTTP_CODE = {
   success: 200,

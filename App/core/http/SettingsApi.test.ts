@@ -68,15 +68,17 @@ describe('SettingsApi', () => {
   });
 
   describe('getBonus', () => {
-    it('gives the empty list when the backend answers body code 406 with a message', async () => {
-      await backend.fault({ path: BONUS_SETTINGS, bodyCode: 406, message: 'Nenhum bônus ativo' });
+    it.each([
+      ['with a message', { message: 'Nenhum bônus ativo' }],
+      ['without a message', {}],
+    ])('gives the empty list when the backend answers body code 406 %s', async (_label, fault) => {
+      await backend.fault({ path: BONUS_SETTINGS, bodyCode: 406, ...fault });
       await expect(SettingsApi.getBonus()).resolves.toEqual([]);
     });
 
     it.each([
       ['body code 404 with a message', { bodyCode: 404, message: 'Sem bônus' }, 'Sem bônus', 404],
-      // Without a message the refusal is no longer the "no bonus" answer.
-      ['body code 406 without a message', { bodyCode: 406 }, UNEXPECTED_ERROR_MESSAGE, 500],
+      ['body code 404 without a message', { bodyCode: 404 }, UNEXPECTED_ERROR_MESSAGE, 404],
       ['HTTP 406 with an envelope', { status: 406, message: 'Recusado' }, 'Recusado', 406],
     ])('fails on %s', async (_label, fault, message, status) => {
       await backend.fault({ path: BONUS_SETTINGS, ...fault });

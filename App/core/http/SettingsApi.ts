@@ -49,7 +49,7 @@ export const SettingsApi = {
     try {
       return readReply(await httpClient.get(BONUS_SETTINGS), 'data');
     } catch (failure) {
-      // The refusal with a message (an AppError of status 406) means "no bonus", not a failure.
+      // The refusal with body code 406 means "no bonus", not a failure.
       if (bodyStatusOf(failure) === NO_BONUS) return [];
       throw failure instanceof ResponseError ? failure : new ResponseError(failure);
     }

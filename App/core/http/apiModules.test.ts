@@ -87,7 +87,8 @@ describe('every API-module operation', () => {
   const failures: [string, Omit<Fault, 'path'>, string, number | undefined][] = [
     ['no reply', { drop: true }, UNEXPECTED_ERROR_MESSAGE, undefined],
     ['a bad body code with a message', { bodyCode: 409, message: 'Recusado' }, 'Recusado', 409],
-    ['a bad body code without a message', { bodyCode: 409 }, UNEXPECTED_ERROR_MESSAGE, 500],
+    // The body code stays the status when the message falls back.
+    ['a bad body code without a message', { bodyCode: 409 }, UNEXPECTED_ERROR_MESSAGE, 409],
     ['a failed HTTP status with an envelope', { status: 404, message: 'Sumiu' }, 'Sumiu', 404],
     [
       'a failed HTTP status without JSON',

@@ -1,5 +1,7 @@
 // The two failure types of the backend layer (a reply with a bad body code, an API-module failure) and
 // the one reader of the text a failure shows the customer.
+import { isAxiosError } from 'axios';
+
 import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
@@ -54,12 +56,13 @@ export class AppError extends Error {
   readonly response: { data: AppErrorData };
 
   constructor(body: unknown) {
-    const message = isRecord(body) ? nonEmptyText(body.message) : undefined;
-    const data: AppErrorData =
-      message === undefined
-        ? { message: UNEXPECTED_ERROR_MESSAGE, status: FALLBACK_STATUS }
-        : // A message without a usable body code still needs a real status for the callers' tests.
-          { message, status: bodyCodeOf(body) ?? FALLBACK_STATUS };
+    // The body code is the status with or without a message: callers tell refusals apart by it. A
+    // body without a usable code still needs a real status for their tests.
+    const data: AppErrorData = {
+      message:
+        (isRecord(body) ? nonEmptyText(body.message) : undefined) ?? UNEXPECTED_ERROR_MESSAGE,
+      status: bodyCodeOf(body) ?? FALLBACK_STATUS,
+    };
     super(data.message);
     this.name = 'AppError';
     this.response = { data };
@@ -73,12 +76,20 @@ export class AppError extends Error {
 export class ResponseError extends Error {
   /** The body code when the reply had one, else the HTTP status when there was a reply at all. */
   readonly status?: number;
+  /**
+   * The exchange itself failed: no reply came, or it came with an HTTP error status. A reply that the
+   * backend refused in its body, or that could not be read, is not such a failure.
+   */
+  readonly exchangeFailed: boolean;
 
   constructor(failure: unknown) {
     const response = isRecord(failure) ? failure.response : undefined;
     const data = isRecord(response) ? response.data : undefined;
     super(replyMessage(failure) ?? UNEXPECTED_ERROR_MESSAGE);
     this.name = 'ResponseError';
+    // Only the HTTP client's own failure record carries the reply's HTTP status; an AppError does not.
+    const httpFailure = isRecord(response) && typeof response.status === 'number';
+    this.exchangeFailed = httpFailure || (isAxiosError(failure) && !failure.response);
     if (!isRecord(response)) return;
     const status =
       bodyCodeOf(data) ??

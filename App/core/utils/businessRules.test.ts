@@ -129,9 +129,12 @@ describe('getTotalWithDiscount', () => {
     [{ value: 20, discount: 0, quantity: 2 }, 'R$ 40,00'],
     [{ value: 20 }, 'R$ 20,00'],
     [{ value: 20, discount: false }, 'R$ 20,00'],
-    // The shown unit price (R$ 0,84) times the quantity, not a total that disagrees by a cent.
+    // Rounded once, after the quantity: not the rounded unit price (R$ 0,50 or R$ 9,05) times it.
+    [{ value: 0.99, discount: 50, quantity: 10 }, 'R$ 4,95'],
+    [{ value: 10.05, discount: 10, quantity: 3 }, 'R$ 27,14'],
+    [{ value: 9.95, discount: 10, quantity: 3 }, 'R$ 26,87'],
     [{ value: 0.99, discount: 15, quantity: 3 }, 'R$ 2,52'],
-    [{ value: 19.99, discount: 12.5, quantity: 4 }, 'R$ 69,96'],
+    [{ value: 19.99, discount: 12.5, quantity: 4 }, 'R$ 69,97'],
     [{ value: '12.90', discount: '10', quantity: 1 }, 'R$ 11,61'],
   ])('%p gives %p', (line, text) => {
     expect(getTotalWithDiscount(line)).toBe(text);
@@ -153,7 +156,8 @@ describe('getSubTotalWithDiscount', () => {
     // Beyond the delivery distance and a Correios failure are markers, never amounts to add.
     [100, 10, -2, 'R$ 90,00'],
     [100, 10, -3, 'R$ 90,00'],
-    [59.9, 15, 7.49, 'R$ 58,40'],
+    // 50.915 rounds once to 50.92, then the fee.
+    [59.9, 15, 7.49, 'R$ 58,41'],
     ['100', '10', '5', 'R$ 95,00'],
   ])('subtotal %p, discount %p, fee %p gives %p', (subtotal, discount, fee, text) => {
     expect(getSubTotalWithDiscount(subtotal, discount, fee)).toBe(text);
@@ -163,7 +167,7 @@ describe('getSubTotalWithDiscount', () => {
 describe('getCooperativeDiscount', () => {
   it.each<[Amount, Percentage, string]>([
     [80, 15, 'R$ 12,00'],
-    [59.9, 15, 'R$ 8,99'],
+    [59.9, 15, 'R$ 8,98'],
     [80, 0, 'R$ 0,00'],
     [undefined, 15, 'R$ 0,00'],
   ])('subtotal %p at %p%% gives %p', (subtotal, discount, text) => {
@@ -171,7 +175,7 @@ describe('getCooperativeDiscount', () => {
   });
 
   it('adds up with the discounted subtotal to the subtotal', () => {
-    // 59,90 − 8,99 = 50,91: the discount line and the total agree to the cent.
-    expect(getSubTotalWithDiscount(59.9, 15, 0)).toBe('R$ 50,91');
+    // 59,90 − 8,98 = 50,92: the discount line and the total agree to the cent.
+    expect(getSubTotalWithDiscount(59.9, 15, 0)).toBe('R$ 50,92');
   });
 });

@@ -73,47 +73,60 @@ export type Percentage = Amount | false;
 const percentOf = (percentage: Percentage): number =>
   percentage === false ? 0 : toNumber(percentage);
 
-/** The discount in cents, rounded on its own so that amount minus discount adds up on screen. */
-const discountCents = (amount: Amount, percentage: Percentage): number =>
-  toCents((toNumber(amount) * percentOf(percentage)) / 100);
+export type DiscountedLine = { value: Amount; discount?: Percentage; quantity?: Amount };
+
+/**
+ * A line's amount in cents: the unit price less the percentage, times the quantity, rounded once.
+ * Every money sum of the app is built from this, so the rows shown add up to the totals shown.
+ */
+export function lineTotalCents({ value, discount = 0, quantity = 1 }: DiscountedLine): number {
+  return toCents((toNumber(value) * toNumber(quantity) * (100 - percentOf(discount))) / 100);
+}
 
 const formatCents = (cents: number): string => formatNumber(cents / 100);
 
-export type DiscountedLine = { value: Amount; discount?: Percentage; quantity?: number };
-
-/** One unit's amount in cents, lowered by the percentage and rounded to the cent. */
-export const discountedUnitCents = (value: Amount, discount: Percentage = 0): number =>
-  toCents(value) - discountCents(value, discount);
-
-/** The discounted unit amount (rounded to the cent) times the quantity. */
-export function getTotalWithDiscount({ value, discount, quantity = 1 }: DiscountedLine): string {
-  return formatCents(discountedUnitCents(value, discount ?? 0) * quantity);
+/** The discounted unit price times the quantity, as money text. */
+export function getTotalWithDiscount(line: DiscountedLine): string {
+  return formatCents(lineTotalCents(line));
 }
 
 // -1 and -2 are the "no cooperative programme" / "no discount" markers of the backend.
 const NO_COOPERATIVE_DISCOUNT: ReadonlySet<number> = new Set([0, -1, -2]);
 
+const hasCooperativeDiscount = (discount: Percentage): boolean =>
+  discount !== false &&
+  discount !== null &&
+  discount !== undefined &&
+  !NO_COOPERATIVE_DISCOUNT.has(toNumber(discount));
+
 /**
- * An order's amount: the subtotal alone without a cooperative discount; with one, the discounted
- * subtotal plus the delivery fee. A negative fee is a marker (not computed, beyond the distance,
- * Correios failure) and is never added.
+ * An order's amount in cents: the subtotal alone without a cooperative discount; with one, the
+ * discounted subtotal plus the delivery fee. A negative fee is a marker (not computed, beyond the
+ * distance, Correios failure) and is never added.
  */
+export function subTotalWithDiscountCents(
+  subtotal: Amount,
+  discount: Percentage,
+  deliveryFee?: Amount,
+): number {
+  if (!hasCooperativeDiscount(discount)) return toCents(subtotal);
+  return lineTotalCents({ value: subtotal, discount }) + Math.max(toCents(deliveryFee), 0);
+}
+
 export function getSubTotalWithDiscount(
   subtotal: Amount,
   discount: Percentage,
   deliveryFee?: Amount,
 ): string {
-  if (discount === false || discount === null || discount === undefined) {
-    return formatNumber(subtotal);
-  }
-  if (NO_COOPERATIVE_DISCOUNT.has(toNumber(discount))) return formatNumber(subtotal);
-  const fee = toCents(deliveryFee);
-  return formatCents(toCents(subtotal) - discountCents(subtotal, discount) + Math.max(fee, 0));
+  return formatCents(subTotalWithDiscountCents(subtotal, discount, deliveryFee));
 }
 
-/** The amount of the cooperative discount of an order. */
+/**
+ * The amount of the cooperative discount of an order: what the discounted subtotal leaves out of the
+ * subtotal, so that subtotal less discount is the discounted subtotal to the cent.
+ */
 export function getCooperativeDiscount(subtotal: Amount, discount: Percentage): string {
-  return formatCents(discountCents(subtotal, discount));
+  return formatCents(toCents(subtotal) - lineTotalCents({ value: subtotal, discount }));
 }
 
 /** The price fields of a product card. */

@@ -13,8 +13,9 @@ describe('cart figures', () => {
     ['12.5 × 2 and 1 × 1', cart([12.5, 2], [1, 1]), undefined, 3, 'R$ 26.00'],
     // Added in cents: 0.1 + 0.2 is not 0.30000000000000004 here.
     ['0.10 and 0.20', cart([0.1, 1], [0.2, 1]), undefined, 2, 'R$ 0.30'],
-    // The unit price is rounded to the cent before it is multiplied, as the checkout does.
-    ['9.99 × 3 with 15 % off', cart([9.99, 3]), 15, 3, 'R$ 25.47'],
+    // Each line rounded once after its quantity, as the checkout's lines: not 3 × 8.95.
+    ['9.95 × 3 with 10 % off', cart([9.95, 3]), 10, 3, 'R$ 26.87'],
+    ['0.99 × 10 with half off', cart([0.99, 10]), 50, 10, 'R$ 4.95'],
     ['more than a thousand', cart([617.25, 2]), undefined, 2, 'R$ 1234.50'],
     ['no lines', cart(), 10, 0, 'R$ 0.00'],
   ])('%s', (_case, lines, percentage, quantity, total) => {

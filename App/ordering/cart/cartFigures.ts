@@ -1,6 +1,6 @@
 // The sums that the cart banner and the carts list show for one cart, worked in whole cents.
 import type { OutletCart } from '@/core/state/cart/cartReducer';
-import { discountedUnitCents } from '@/core/utils/businessRules';
+import { lineTotalCents } from '@/core/utils/businessRules';
 import { toNumber } from '@/core/utils/formatters';
 
 type Lines = Pick<OutletCart, 'cartItens'>;
@@ -11,13 +11,13 @@ export function cartQuantity({ cartItens }: Lines): number {
 }
 
 /**
- * The cart's total in cents, each unit price lowered by `percentage` per cent when one is given. The
- * discounted unit price is rounded to the cent before it is multiplied, as the checkout's line totals
- * are, so that both screens show the same amount.
+ * The cart's total in cents, each line lowered by `percentage` per cent when one is given: the sum of
+ * the line totals the checkout shows, so that both screens show the same amount.
  */
 export function cartTotalCents({ cartItens }: Lines, percentage?: number): number {
   return cartItens.reduce(
-    (sum, line) => sum + discountedUnitCents(line.price, percentage ?? 0) * toNumber(line.quantity),
+    (sum, line) =>
+      sum + lineTotalCents({ value: line.price, discount: percentage, quantity: line.quantity }),
     0,
   );
 }

@@ -3,11 +3,15 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { DELIVERY_TYPE } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
-import { CachedImage, MaterialIcons, Progress } from '@/core/utils/LibraryFacade';
+import { hexToRgba } from '@/core/utils/helpers';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { Progress } from '@/core/utils/facade/Progress';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import type { CartLine } from '@/core/records/cartLine';
 
 import { CheckoutModal, PanelButton } from './CheckoutModal';
@@ -19,10 +23,8 @@ type Props = { checkout: Checkout };
 const GREEN = '#146b00';
 
 /** The line's amount, after the cooperative discount when one applies. */
-function lineAmount(line: CartLine, quantity: number, percent: number | undefined): string {
-  if (percent === undefined) return formatNumber(toNumber(line.price) * quantity);
-  return getTotalWithDiscount({ value: line.price, discount: percent, quantity });
-}
+const lineAmount = (line: CartLine, quantity: number, percent: number | undefined): string =>
+  getTotalWithDiscount({ value: line.price, discount: percent, quantity });
 
 function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
   const percent = checkout.cooperativePercent;
@@ -47,7 +49,7 @@ function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
         <View style={styles.prices}>
           <Text style={styles.price}>{lineAmount(line, line.quantity, percent)}</Text>
           {percent !== undefined ? (
-            <Text style={styles.struck}>{formatNumber(toNumber(line.price) * line.quantity)}</Text>
+            <Text style={styles.struck}>{lineAmount(line, line.quantity, undefined)}</Text>
           ) : null}
         </View>
       </View>
@@ -85,8 +87,11 @@ function TotalsBlock({ checkout }: Props) {
   const { store, subtotal, freeDeliveryOver, naming } = checkout;
   const fee = store.deliveryFee;
   const progress = Number(checkout.progress);
-  const showFee = store.deliveryType === 1 || store.deliveryType === 3;
-  const showProgress = store.deliveryType === 1 && freeDeliveryOver > 0;
+  const showFee =
+    store.deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT ||
+    store.deliveryType === DELIVERY_TYPE.BY_CORREIOS;
+  const showProgress =
+    store.deliveryType === DELIVERY_TYPE.BY_ESTABLISHMENT && freeDeliveryOver > 0;
   return (
     <View style={styles.totals} testID="checkout.totals">
       <Row label={strings('checkoutScreen.subtotal')} amount={formatNumber(subtotal)} />
@@ -116,7 +121,7 @@ function TotalsBlock({ checkout }: Props) {
             progress={progress}
             width={null}
             color={projectColors.primary}
-            unfilledColor={`${projectColors.primary}80`}
+            unfilledColor={hexToRgba(projectColors.primary, 0.5)}
             borderWidth={0}
             testID="checkout.freeDeliveryProgress"
           />
@@ -158,7 +163,8 @@ export function CartSection({ checkout }: Props) {
     <View style={styles.section}>
       <Text style={[styles.bold, styles.outlet]}>{activeCart.cartItens[0]?.outlet_name ?? ''}</Text>
       {activeCart.cartItens.map((line) => (
-        <LineRow key={line.formated_key} line={line} checkout={checkout} />
+        // Two products can share a line key (one product's key may read like another's options).
+        <LineRow key={`${line.item_key}:${line.formated_key}`} line={line} checkout={checkout} />
       ))}
       <Pressable
         role="link"

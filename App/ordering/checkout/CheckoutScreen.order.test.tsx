@@ -1,23 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ORDER_CONFIRMATION } from '@/core/config/endpoints';
+import { DELIVERY_FEE, DELIVERY_FEE_CORREIOS, ORDER_CONFIRMATION } from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import { setPaymentMethod } from '@/core/state/cart/cartActions';
+import { addCartItem, setPaymentMethod } from '@/core/state/cart/cartActions';
+import { defaultPayment, storeCard } from '@/core/state/user/userActions';
+import { PRESS_GUARD_MS } from '@/core/widgets/ControlledButton';
 
 import type { StoredOrder } from '../../../dev-backend/routes/checkout';
 import { withDevBackend } from '../../../test/devBackend';
-import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
+import { elapse, focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
 import {
+  cartLine,
   dialog,
+  fetchDetail,
   JUICE,
   MARGHERITA,
   openCheckout,
   settle,
 } from '../../../test/ordering/checkoutHarness';
+import { eventually, requestsOnTheirWay } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
+afterEach(() => jest.useRealTimers());
 
 const orderButton = () => screen.getByTestId('checkout.orderButton');
 const orders = async () => ((await devBackend.state()) as { orders: StoredOrder[] }).orders;
@@ -95,7 +101,7 @@ describe('placing the order', () => {
   it('takes presses while the order is on its way as one order', async () => {
     await devBackend.fault({
       path: ORDER_CONFIRMATION,
-      delayMs: 800,
+      delayMs: 1500,
       times: 1,
       bodyStatus: 'failure',
       message: 'Recusado.',
@@ -103,14 +109,22 @@ describe('placing the order', () => {
     const { store } = await readyToOrder({
       prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
     });
+    await devBackend.clearRequests();
+    // The button's press guard runs on the fake clock, the replies on the stand-in's real one: the
+    // second press comes after the guard and surely before the order's reply.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(orderButton());
-    await settle(600);
-    fireEvent.press(orderButton());
-    // A fee reply landing meanwhile must not free the button.
-    act(() => {
-      store.dispatch(setPaymentMethod(4));
+    // Another method asks the fee again, and its reply lands while the order is on its way: it must
+    // not free the button.
+    await act(async () => {
+      store.dispatch(setPaymentMethod(2));
     });
-    await screen.findByText('Recusado.');
+    await eventually(async () => expect(await devBackend.requests(DELIVERY_FEE)).toHaveLength(1));
+    // The fee's reply is in: only the order is still on its way.
+    await eventually(() => expect(requestsOnTheirWay()).toBe(1));
+    elapse(PRESS_GUARD_MS + 100);
+    fireEvent.press(orderButton());
+    await eventually(() => expect(screen.getByText('Recusado.')).toBeTruthy());
     expect(await devBackend.requests(ORDER_CONFIRMATION)).toHaveLength(1);
   });
 
@@ -161,15 +175,19 @@ describe('placing the order', () => {
       const { store } = await readyToOrder({
         prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
       });
+      // The message's time is read on the fake clock, so a slow machine cannot stretch or cut it; the
+      // order still goes over the real event loop.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.press(orderButton());
-      expect(await screen.findByText(message)).toBeTruthy();
+      await eventually(() => expect(screen.getByText(message)).toBeTruthy());
       // 2,500 ms for a short message, 4,000 for a long one.
-      await settle(3300);
+      elapse(3300);
       expect(screen.queryByText(message) !== null).toBe(stillShown);
       expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT);
       expect(store.getState().cart.carts).toHaveLength(1);
       expect(within(orderButton()).getByText('Place order')).toBeTruthy();
-      await settle(1000);
+      elapse(1500);
+      expect(screen.queryByText(message)).toBeNull();
     },
   );
 
@@ -199,6 +217,153 @@ describe('placing the order', () => {
     expect(NavigationActions.navigator?.getCurrentRoute()?.name).toBe(Routes.CHECKOUT);
     expect(store.getState().cart.carts).toHaveLength(1);
     expect(within(orderButton()).getByText('Place order')).toBeTruthy();
+  });
+});
+
+describe('what an order carries', () => {
+  const DOCE = 'sp-doce-encanto';
+  const BRIGADEIRO = 'sp-doce-encanto-brigadeiro-de-colher';
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const chooseCorreios = () => {
+    fireEvent.press(screen.getByTestId('checkout.correiosRow'));
+    press('Correios');
+    press('Select');
+  };
+  /** Doce Encanto's sweets paid with Ana's saved card, which a Correios quote keeps. */
+  const openDoce = async () => {
+    const opened = await openCheckout({
+      outlet: DOCE,
+      lines: [{ key: BRIGADEIRO, quantity: 3 }],
+      prepare: (s) => {
+        s.dispatch(
+          storeCard([
+            { id: '101', brand: 'visa', last_digits: '4242', icon: 1, isSelected: false },
+            { id: '000', brand: 'Money', icon: 2, isSelected: false },
+          ]),
+        );
+        s.dispatch(defaultPayment('101'));
+      },
+    });
+    await waitFor(() => expect(opened.store.getState().cart.deliveryFee).toBe(7));
+    await waitFor(() => expect(opened.store.getState().cart.paymentMethod).toBe(1));
+    await screen.findByTestId('checkout.correiosRow');
+    // The fee asked again for the settled method lands too.
+    await settle(300);
+    return opened;
+  };
+
+  it('by Correios, waits for the quote and carries its fee, never the home fee', async () => {
+    await devBackend.fault({
+      path: DELIVERY_FEE_CORREIOS,
+      delayMs: 1000,
+      times: 1,
+      body: {
+        status: 'success',
+        httpcode: 200,
+        message: 'OK',
+        data: [],
+        success: true,
+        delivery_fee: '31.20',
+      },
+    });
+    const { store } = await openDoce();
+    chooseCorreios();
+    await settle(300);
+    fireEvent.press(orderButton());
+    await settle(100);
+    expect(await devBackend.requests(ORDER_CONFIRMATION)).toEqual([]);
+
+    await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(31.2));
+    await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
+    fireEvent.press(orderButton());
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    await settle();
+    const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
+    expect(sent.body).toMatchObject({
+      delivery_type: 3,
+      delivery_fee: 31.2,
+      delivery_type_correios: '04014',
+      payment_option: '1',
+    });
+  });
+
+  it('after a failed quote, opens the address chooser and sends no order', async () => {
+    await devBackend.fault({ path: DELIVERY_FEE_CORREIOS, drop: true });
+    const { store } = await openDoce();
+    chooseCorreios();
+    await waitFor(async () =>
+      expect((await devBackend.requests(DELIVERY_FEE_CORREIOS)).length).toBeGreaterThan(0),
+    );
+    await waitFor(() =>
+      expect(within(orderButton()).getByText('Choose delivery address')).toBeTruthy(),
+    );
+    expect(store.getState().cart).toMatchObject({ deliveryType: 3, deliveryFee: -1 });
+    fireEvent.press(orderButton());
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.ADDRESS));
+    await settle();
+    expect(await devBackend.requests(ORDER_CONFIRMATION)).toEqual([]);
+  });
+
+  it('a voucher the changed cart no longer qualifies for does not go with the order', async () => {
+    const { store } = await readyToOrder({
+      lines: [{ key: JUICE, quantity: 5 }],
+      prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
+    });
+    fireEvent.press(screen.getByTestId('checkout.voucherRow'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Coupon'), 'PIZZA15');
+    fireEvent.press(dialog('checkout.voucherModal').getByRole('button', { name: 'Add' }));
+    expect(await screen.findByText('Coupon added.')).toBeTruthy();
+    await settle();
+
+    // 4 juices: 38.00, under the voucher's minimum of 40 (not under the establishment's 30).
+    fireEvent.press(screen.getByRole('button', { name: 'Suco de laranja 500ml' }));
+    fireEvent.press(dialog('checkout.lineEditModal').getByRole('button', { name: '-' }));
+    fireEvent.press(dialog('checkout.lineEditModal').getByRole('button', { name: /^Update/ }));
+    expect(
+      await screen.findByText('This coupon is only valid for purchases over R$ 40,00'),
+    ).toBeTruthy();
+    expect(store.getState().cart.voucherText).toBe('');
+    await settle();
+
+    await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
+    fireEvent.press(orderButton());
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    await settle();
+    const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
+    expect(sent.body).toMatchObject({
+      promo_code: '',
+      cart_itens: { [`${JUICE}||0`]: { quantity: 4 } },
+    });
+  });
+
+  it("the voucher of one establishment's cart does not go with another's order", async () => {
+    // Fetched before the screen opens: nothing else runs outside act while it is up.
+    const doce = await fetchDetail(DOCE);
+    const { store } = await readyToOrder({
+      prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
+    });
+    fireEvent.press(screen.getByTestId('checkout.voucherRow'));
+    fireEvent.changeText(await screen.findByPlaceholderText('Coupon'), 'BEMVINDO10');
+    fireEvent.press(dialog('checkout.voucherModal').getByRole('button', { name: 'Add' }));
+    await waitFor(() => expect(store.getState().cart.voucherAmount).toBe(10));
+    await settle();
+
+    act(() => {
+      store.dispatch(addCartItem(cartLine(doce, { key: BRIGADEIRO, quantity: 3 }), doce));
+    });
+    await waitFor(() => expect(store.getState().cart.voucherText).toBe(''));
+    await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(7));
+    await settle();
+    act(() => {
+      store.dispatch(setPaymentMethod(4));
+    });
+    await settle(300);
+    await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
+    fireEvent.press(orderButton());
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    await settle();
+    const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
+    expect(sent.body).toMatchObject({ outlet_key: DOCE, promo_code: '', delivery_fee: 7 });
   });
 });
 

@@ -9,7 +9,7 @@ import {
   VOUCHER_DETAILS,
 } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
-import { addCartItem, setDeliveryType, setPaymentMethod } from '@/core/state/cart/cartActions';
+import { addCartItem, setPaymentMethod } from '@/core/state/cart/cartActions';
 import { defaultPayment, storeCard } from '@/core/state/user/userActions';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';
@@ -118,16 +118,36 @@ describe('opening', () => {
       assigned_interest_rate: 1,
     });
   });
+  it('lists two lines whose keys read alike, as two lines', async () => {
+    // A product whose key ends like another product's options can share a line key with it; the
+    // cart keeps both lines, and so must the list.
+    const errors = jest.spyOn(console, 'error');
+    await openCheckout({
+      lines: [
+        { key: JUICE, quantity: 1 },
+        { key: MARGHERITA, quantity: 1, fields: { formated_key: JUICE } },
+      ],
+    });
+    expect(await screen.findAllByTestId(`checkout.line.${JUICE}`)).toHaveLength(2);
+    const sameKey = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    errors.mockRestore();
+    expect(sameKey).toEqual([]);
+  });
 });
 
 describe('delivery fee', () => {
-  it('a refusal for distance asks for a valid address without a message', async () => {
-    await devBackend.fault({ path: DELIVERY_FEE, bodyCode: 407, message: 'Fora da área.' });
+  it.each([
+    ['with a message', { message: 'Fora da área.' }],
+    ['without a message', {}],
+  ])('a refusal for distance %s asks for a valid address, silently', async (_case, fault) => {
+    await devBackend.fault({ path: DELIVERY_FEE, bodyCode: 407, ...fault });
     const { store } = await openCheckout();
     await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(-2));
     expect(totals().getByText('Select a valid address')).toBeTruthy();
     expect(orderButton().getByText('Choose delivery address')).toBeTruthy();
     expect(screen.queryByText('Fora da área.')).toBeNull();
+    expect(screen.queryByText('Erro Inesperado, tente novamente')).toBeNull();
+    await settle();
   });
 
   it('another refusal shows the backend message and asks for the address', async () => {
@@ -236,15 +256,36 @@ describe('Correios', () => {
     expect(orderButton().getByText('Choose delivery address')).toBeTruthy();
   });
 
-  it('"No, thanks." goes back to home delivery', async () => {
+  it('"No, thanks." goes back to home delivery: the home fee asked for, the choices of the dialog undone', async () => {
     const { store } = await open();
-    act(() => {
-      store.dispatch(setDeliveryType(3));
-    });
+    const row = async () => within(await screen.findByTestId('checkout.correiosRow'));
     fireEvent.press(await screen.findByTestId('checkout.correiosRow'));
+    press('Correios');
+    fireEvent(screen.getByTestId('checkout.servicePicker'), 'onValueChange', '04510');
+    press('Select');
+    await waitFor(async () => expect((await row()).getByText('PAC')).toBeTruthy());
+    await waitFor(() => expect(store.getState().cart.deliveryFee).toBeGreaterThan(0));
+    await settle();
+    await devBackend.clearRequests();
+
+    fireEvent.press((await row()).getByText('Change'));
     press('No, thanks.');
     await settle();
+    expect(screen.queryByTestId('checkout.deliveryServiceModal')).toBeNull();
     expect(store.getState().cart.deliveryType).toBe(1);
+    await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(7));
+    const [fee] = await feeRequests();
+    expect(fee.body).toMatchObject({ outlet_key: DOCE, address_key: 'adr-ana-casa' });
+    expect((await row()).getByText('ZelvoraApp.')).toBeTruthy();
+    expect((await row()).queryByText('PAC')).toBeNull();
+
+    // Opened again: the project's own delivery is the choice, with no service picker.
+    fireEvent.press((await row()).getByText('Change'));
+    expect(screen.getByRole('radio', { name: 'ZelvoraApp' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Correios' })).not.toBeChecked();
+    expect(screen.queryByTestId('checkout.servicePicker')).toBeNull();
+    press('No, thanks.');
+    await settle();
   });
 });
 
@@ -291,6 +332,33 @@ describe('voucher', () => {
     });
   });
 
+  it('a voucher above what is due brings the total to R$ 0,00, never below', async () => {
+    const { store } = await openCheckout();
+    await waitFor(() => expect(totals().getByText('R$ 41,10')).toBeTruthy());
+    await devBackend.fault({
+      path: VOUCHER_DETAILS,
+      body: {
+        status: 'success',
+        httpcode: 200,
+        message: 'OK',
+        data: {
+          voucher_detail: [
+            { amount: '100.00', app_type: 0, valid: 1, discount_type: 1, min_order_value: 0 },
+          ],
+        },
+      },
+    });
+    await addVoucher('CEM');
+    expect(await screen.findByText('Coupon added.')).toBeTruthy();
+    expect(store.getState().cart.voucherAmount).toBe(100);
+    expect(totals().getByText('-R$ 100,00')).toBeTruthy();
+    expect(totals().getByText('R$ 0,00')).toBeTruthy();
+    await settle();
+    const asked = (await devBackend.requests(INSTALLMENTS)).map((sent) => sent.body?.amount);
+    expect(asked.at(-1)).toBe(0);
+    expect(asked.every((amount) => typeof amount === 'number' && amount >= 0)).toBe(true);
+  });
+
   it('a gift shows in the totals until "No, thanks."', async () => {
     const { store } = await openCheckout();
     await addVoucher('BRINDE');
@@ -306,11 +374,38 @@ describe('voucher', () => {
 });
 
 describe('payment row and document', () => {
-  it('opens the payment screen with the reloaded detail, and only the pay-on-delivery screen when that is all', async () => {
-    await openCheckout();
-    await screen.findByText('R$ 6,90');
+  /** A cart whose own copy of the establishment differs from the one the checkout reloads. */
+  const openWithCartCopy = (codes?: string) =>
+    openCheckout({
+      lines: [],
+      prepare: (s, detail) => {
+        const shop = {
+          ...detail,
+          free_delivery_over: 0,
+          ...(codes === undefined ? {} : { payment_methods_formatted: codes }),
+        };
+        s.dispatch(addCartItem(cartLine(detail, { key: JUICE, quantity: 4 }), shop));
+      },
+    });
+  type PaymentParams = {
+    shopDetail?: { free_delivery_over?: number };
+    cashbackCustomer?: Record<string, unknown>;
+  };
+  const paymentParams = () => focusedRootEntry()?.params as PaymentParams;
+
+  it('opens the payment screen with the reloaded detail and the cashback state', async () => {
+    await openWithCartCopy();
+    // The reloaded detail is in (the cart's copy has no free-delivery threshold) and so is cashback.
+    await screen.findByText('R$ 82,00 missing for free shipping');
+    await waitFor(async () =>
+      expect((await devBackend.requests(CASHBACK_CUSTOMER)).length).toBeGreaterThan(0),
+    );
+    await settle();
     fireEvent.press(screen.getByTestId('checkout.paymentRow'));
     await waitFor(() => expect(focusedRootRoute()).toBe(Routes.PAYMENT_METHOD));
+    expect(paymentParams().shopDetail?.free_delivery_over).toBe(120);
+    expect(paymentParams().cashbackCustomer).toMatchObject({ enabled: 1, cashback: '25.50' });
+    await settle();
   });
 
   it.each([
@@ -318,23 +413,14 @@ describe('payment row and document', () => {
     ['cashback alone', '3', Routes.PAYMENT_METHOD],
     ['no code at all', '', Routes.CHECKOUT],
   ])('with %s accepted ("%s"), the row leads to %s', async (_name, codes, route) => {
-    await openCheckout({
-      lines: [],
-      prepare: (s, detail) => {
-        const shop = { ...detail, payment_methods_formatted: codes };
-        s.dispatch(addCartItem(cartLine(detail, { key: JUICE, quantity: 4 }), shop));
-      },
-    });
+    await openWithCartCopy(codes);
     await screen.findByText('Subtotal');
-    // The reloaded detail is what the payment screens get.
     await screen.findByText('Clube discount');
     fireEvent.press(screen.getByTestId('checkout.paymentRow'));
     await settle();
     expect(focusedRootRoute()).toBe(route);
-    if (route !== Routes.CHECKOUT) {
-      const params = focusedRootEntry()?.params as { shopDetail?: { free_delivery_over?: number } };
-      expect(params.shopDetail?.free_delivery_over).toBeGreaterThan(0);
-    }
+    // What the payment screens get is the reloaded detail, not the cart's copy.
+    if (route !== Routes.CHECKOUT) expect(paymentParams().shopDetail?.free_delivery_over).toBe(120);
   });
 
   it.each([

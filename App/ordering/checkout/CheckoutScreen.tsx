@@ -2,6 +2,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { DELIVERY_TYPE } from '@/core/config/codes';
 
 import { CartSection, LineEditModal } from './CartSection';
 import {
@@ -18,7 +19,7 @@ import { useCheckout } from './useCheckout';
 
 export function CheckoutScreen() {
   const checkout = useCheckout();
-  const pickup = checkout.store.deliveryType === 2;
+  const pickup = checkout.store.deliveryType === DELIVERY_TYPE.PICK_UP_STORE;
   const ready = checkout.contentGate && checkout.activeCart !== undefined;
   return (
     <View style={styles.page}>

@@ -5,11 +5,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { DELIVERY_TYPE } from '@/core/config/codes';
 import { CORREIOS } from '@/core/config/endpoints';
 import { fonts } from '@/core/config/fonts';
 import { WPROJECT_NAME } from '@/core/config/whiteLabel';
 import { strings } from '@/core/texts/strings';
-import { MaterialIcons, RadioButton } from '@/core/utils/LibraryFacade';
+import { RadioButton } from '@/core/utils/facade/RadioButton';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { MapDark } from '@/discovery/address/mapPictures';
 import { readText } from '@/core/records/wire';
 
@@ -21,7 +23,7 @@ type Props = { checkout: Checkout };
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function DeliveryTabs({ checkout }: Props) {
-  const pickup = checkout.store.deliveryType === 2;
+  const pickup = checkout.store.deliveryType === DELIVERY_TYPE.PICK_UP_STORE;
   return (
     <View style={styles.tabs}>
       <Tab
@@ -83,7 +85,7 @@ function LoadingDots() {
 }
 
 export function DeliverTo({ checkout }: Props) {
-  const { defaultAddress, gpsAddress, addressNeeded, busy } = checkout;
+  const { defaultAddress, gpsAddress, addressNeeded, loading } = checkout;
   const gpsStreet = readText(gpsAddress?.street);
   const showGps =
     checkout.store.deliveryFee >= 0 &&
@@ -100,7 +102,7 @@ export function DeliverTo({ checkout }: Props) {
       <Image source={MapDark} style={styles.map} />
       <View style={styles.blockBody}>
         <Text style={styles.blockLabel}>{strings('checkoutScreen.deliverTo')}</Text>
-        {!addressNeeded && !busy ? (
+        {!addressNeeded && !loading ? (
           <>
             <Text style={styles.bold}>
               {`${readText(defaultAddress?.street)}, ${readText(defaultAddress?.number)}`}
@@ -109,10 +111,10 @@ export function DeliverTo({ checkout }: Props) {
           </>
         ) : null}
         {showGps ? <Text style={styles.grey}>{gpsStreet}</Text> : null}
-        {addressNeeded && !busy ? (
+        {addressNeeded && !loading ? (
           <Text style={styles.bold}>{strings('checkoutScreen.chooseAddress')}</Text>
         ) : null}
-        {busy ? <LoadingDots /> : null}
+        {loading ? <LoadingDots /> : null}
       </View>
       <MaterialIcons name="chevron-right" size={24} color={projectColors.primary} />
     </Pressable>
@@ -143,7 +145,7 @@ const shortName = (name: string) => (name.length > 20 ? `${name.slice(0, 20)}...
 export function CorreiosRow({ checkout }: Props) {
   const { chosenService, correiosServices } = checkout;
   const type = checkout.store.deliveryType;
-  if (!checkout.correiosAvailable || (type !== 1 && type !== 3)) return null;
+  if (!checkout.correiosAvailable || type === DELIVERY_TYPE.PICK_UP_STORE) return null;
   const service =
     chosenService !== '' && correiosServices.length > 0
       ? correiosServices.find((entry) => entry.id === chosenService)
@@ -161,7 +163,7 @@ export function CorreiosRow({ checkout }: Props) {
         <Text style={styles.rowTitle}>{strings('checkoutScreen.delivery')}</Text>
         <Text style={styles.grey}>
           {strings('checkoutScreen.deliveryTextVendor', {
-            appName: type === 3 ? CORREIOS : WPROJECT_NAME,
+            appName: type === DELIVERY_TYPE.BY_CORREIOS ? CORREIOS : WPROJECT_NAME,
           })}
         </Text>
         {service ? <Text style={styles.grey}>{shortName(service.name)}</Text> : null}

@@ -8,6 +8,7 @@ import {
   documentMaskFor,
   installmentLabel,
   isValidDocument,
+  lineStock,
   paymentVariant,
   voucherOutcome,
   type SelectedCard,
@@ -78,29 +79,55 @@ describe('default payment method', () => {
 });
 
 describe('sums', () => {
-  const cart = {
-    cartItens: [
-      { price: 39.9, quantity: 2 },
-      { price: 9.5, quantity: 1 },
-    ],
-  } as never;
+  const cart = (...lines: [price: number, quantity: number][]) =>
+    ({ cartItens: lines.map(([price, quantity]) => ({ price, quantity })) }) as never;
+  const member = (discount: number) => ({ discount: { discount, code: 'C' } });
+
   it.each([
     [
       'fee, voucher and discount',
-      { discount: { discount: 10, code: 'C' } },
+      cart([39.9, 2], [9.5, 1]),
+      member(10),
       6.9,
       5,
-      89.3,
-      8.93,
-      82.27,
+      [89.3, 8.93, 82.27],
     ],
-    ['a marker fee adds nothing', { discount: -1 as const }, -2, 0, 89.3, 0, 89.3],
-    ['a voucher above the subtotal gives a negative total', {}, 0, 100, 89.3, 0, -10.7],
-  ])('%s', (_name, detail, fee, voucher, subtotal, cooperative, total) => {
-    const sums = checkoutSums(cart, detail, fee, voucher);
-    expect(sums.subtotal).toBeCloseTo(subtotal, 9);
-    expect(sums.cooperativeAmount).toBeCloseTo(cooperative, 9);
-    expect(sums.total).toBeCloseTo(total, 9);
+    [
+      'a marker fee adds nothing',
+      cart([39.9, 2], [9.5, 1]),
+      { discount: -1 as const },
+      -2,
+      0,
+      [89.3, 0, 89.3],
+    ],
+    // The line shows 26,87 (8.955 × 3 rounded once); the discount row is what the lines leave out.
+    ['a discount rounded once per line', cart([9.95, 3]), member(10), 0, 0, [29.85, 2.98, 26.87]],
+    ['added in cents, not in floating point', cart([19.9, 3]), {}, -1, 0, [59.7, 0, 59.7]],
+    [
+      'a voucher above what is due gives 0, not a negative total',
+      cart([39.9, 1]),
+      {},
+      6.9,
+      100,
+      [39.9, 0, 0],
+    ],
+  ])('%s', (_name, lines, detail, fee, voucher, [subtotal, cooperative, total]) => {
+    expect(checkoutSums(lines, detail, fee, voucher)).toEqual({
+      subtotal,
+      cooperativeAmount: cooperative,
+      total,
+    });
+  });
+
+  it('the rows shown add up to the total shown', () => {
+    const lines = cart([0.99, 10], [10.05, 3], [9.95, 3]);
+    const { subtotal, cooperativeAmount, total } = checkoutSums(lines, member(15), 7.49, 3.33);
+    const cents = (reais: number) => Math.round(reais * 100);
+    expect(cents(subtotal) - cents(cooperativeAmount) + 749 - 333).toBe(cents(total));
+    // Each of them a whole number of cents.
+    for (const figure of [subtotal, cooperativeAmount, total]) {
+      expect(cents(figure) / 100).toBe(figure);
+    }
   });
 });
 
@@ -131,6 +158,14 @@ describe('voucher outcome', () => {
       100,
       -1,
       { kind: 'applied', amount: 15, gift: '' },
+    ],
+    // 12.5 % of 59.70 + 7.49 is 8.39875: taken off as 8.40, the cents the total row can show.
+    [
+      'a percentage in whole cents',
+      { amount: 12.5 },
+      59.7,
+      7.49,
+      { kind: 'applied', amount: 8.4, gift: '' },
     ],
     [
       'a fixed amount',
@@ -163,10 +198,7 @@ describe('voucher outcome', () => {
       { kind: 'refused', description: 'This coupon is only valid for purchases over R$ 100,00' },
     ],
   ])('%s', (_name, fields, subtotal, fee, expected) => {
-    const outcome = voucherOutcome(voucher(fields), subtotal, fee);
-    if (expected.kind === 'applied' && expected.amount !== undefined) {
-      expect(outcome).toEqual({ ...expected, amount: expect.closeTo(expected.amount, 9) });
-    } else expect(outcome).toEqual(expected);
+    expect(voucherOutcome(voucher(fields), subtotal, fee)).toEqual(expected);
   });
 });
 
@@ -243,5 +275,24 @@ describe('small rules', () => {
       { count: 1, name: 'Grande' },
       { count: 2, name: 'Bacon' },
     ]);
+  });
+});
+
+describe('the stock of a line', () => {
+  it.each<[string, Record<string, unknown>, number | undefined]>([
+    [
+      'counted: total less reserve',
+      { item_inventory: 'Yes', item_total_inventory: 7, item_reserve_inventory: 2 },
+      5,
+    ],
+    ['counted, nothing reserved', { item_inventory: 'Yes', item_total_inventory: 7 }, 7],
+    [
+      'a null total is not counted',
+      { item_inventory: 'Yes', item_total_inventory: null, item_reserve_inventory: 2 },
+      undefined,
+    ],
+    ['not counted at all', { item_inventory: 'No', item_total_inventory: 0 }, undefined],
+  ])('%s', (_case, fields, stock) => {
+    expect(lineStock(fields as never)).toBe(stock);
   });
 });

@@ -1,13 +1,21 @@
 // The checkout's pure rules: sums, the default payment method, the order button's caption, the voucher
 // outcome, the payment row's variant, installments, stock and the CPF/CNPJ field.
-import { PAYMENT_METHOD, type DeliveryType } from '@/core/config/codes';
-import type { PaymentMethodChoice } from '@/core/state/cart/cartActions';
+import {
+  CASH_CARD_ID,
+  DELIVERY_FEE,
+  DELIVERY_TYPE,
+  PAYMENT_METHOD,
+  type DeliveryType,
+} from '@/core/config/codes';
+import { NO_PAYMENT_METHOD, type PaymentMethodChoice } from '@/core/state/cart/cartActions';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import type { AnyAddress, SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
+import { lineTotalCents } from '@/core/utils/businessRules';
 import { cnpj, cpf } from '@/core/utils/facade/documentValidators';
-import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
+import { formatNumber, toCents } from '@/core/utils/formatters';
 import type { CartLine } from '@/core/records/cartLine';
+import { stockLimit } from '@/core/utils/stockLimit';
 import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
 import type { ShopDetail } from '@/core/records/shopDetail';
 import {
@@ -39,8 +47,10 @@ export const cooperativePercentOf = (detail: Partial<ShopDetail>): number | unde
 export type CheckoutSums = { subtotal: number; cooperativeAmount: number; total: number };
 
 /**
- * The cart's sums in reais. The total adds a real fee (a negative fee is a marker) and takes off the
- * voucher and the cooperative discount; it has no floor, so a large voucher shows a negative total.
+ * The cart's sums in reais, worked in whole cents from the line totals the rows show: the subtotal is
+ * the lines' sum, the cooperative discount what the discounted lines leave out of it, and the total
+ * the discounted lines plus a real fee (a negative fee is a marker) less the voucher, never below 0.
+ * Every figure thus has two decimals at most and the rows add up to the total.
  */
 export function checkoutSums(
   cart: Pick<OutletCart, 'cartItens'> | undefined,
@@ -48,14 +58,23 @@ export function checkoutSums(
   deliveryFee: number,
   voucherAmount: number,
 ): CheckoutSums {
-  const subtotal = (cart?.cartItens ?? []).reduce(
-    (sum, line) => sum + toNumber(line.price) * toNumber(line.quantity),
-    0,
-  );
+  const lines = cart?.cartItens ?? [];
   const percent = cooperativePercentOf(detail);
-  const cooperativeAmount = percent === undefined ? 0 : (subtotal * percent) / 100;
-  const fee = deliveryFee > -1 ? deliveryFee : 0;
-  return { subtotal, cooperativeAmount, total: subtotal + fee - voucherAmount - cooperativeAmount };
+  const sum = (discount: number | undefined) =>
+    lines.reduce(
+      (cents, line) =>
+        cents + lineTotalCents({ value: line.price, discount, quantity: line.quantity }),
+      0,
+    );
+  const subtotal = sum(undefined);
+  const discounted = percent === undefined ? subtotal : sum(percent);
+  const fee = deliveryFee > DELIVERY_FEE.ERROR_GENERAL ? toCents(deliveryFee) : 0;
+  const total = Math.max(0, discounted + fee - toCents(voucherAmount));
+  return {
+    subtotal: subtotal / 100,
+    cooperativeAmount: (subtotal - discounted) / 100,
+    total: total / 100,
+  };
 }
 
 /** The subtotal against the free-delivery threshold, with two decimals ("0.83"). */
@@ -81,10 +100,10 @@ export function defaultPaymentMethod({
   onlineCardAllowed,
 }: PaymentDefaults): PaymentMethodChoice | undefined {
   if (
-    acceptedCodes.includes('4') &&
-    defaultCard.id === '000' &&
+    acceptedCodes.includes(String(PAYMENT_METHOD.DELIVERY_MONEY)) &&
+    defaultCard.id === CASH_CARD_ID &&
     paymentMethod !== PAYMENT_METHOD.DELIVERY_MONEY &&
-    deliveryType !== 3
+    deliveryType !== DELIVERY_TYPE.BY_CORREIOS
   ) {
     return PAYMENT_METHOD.DELIVERY_MONEY;
   }
@@ -95,7 +114,7 @@ export function defaultPaymentMethod({
   ) {
     return PAYMENT_METHOD.ONLINE_CARD;
   }
-  if (!acceptedCodes.includes(String(paymentMethod))) return -1;
+  if (!acceptedCodes.includes(String(paymentMethod))) return NO_PAYMENT_METHOD;
   return undefined;
 }
 
@@ -159,15 +178,16 @@ export function voucherOutcome(
       }),
     };
   }
+  // Amounts in whole cents, as every other sum of the checkout.
   switch (detail.discount_type) {
     case 1:
-      return { kind: 'applied', amount: detail.amount, gift: '' };
+      return { kind: 'applied', amount: toCents(detail.amount) / 100, gift: '' };
     case 2: {
-      const base = deliveryFee > -1 ? subtotal + deliveryFee : subtotal;
-      let value = (base * detail.amount) / 100;
-      const cap = detail.maximum_redeem_price;
+      const fee = deliveryFee > DELIVERY_FEE.ERROR_GENERAL ? toCents(deliveryFee) : 0;
+      let value = toCents(((toCents(subtotal) + fee) * detail.amount) / 10000);
+      const cap = toCents(detail.maximum_redeem_price);
       if (cap > 0 && value > cap) value = cap;
-      return { kind: 'applied', amount: value, gift: '' };
+      return { kind: 'applied', amount: value / 100, gift: '' };
     }
     case 4:
       return { kind: 'applied', amount: 0, gift: detail.gift_text };
@@ -196,12 +216,20 @@ export function paymentVariant({
   onlineCardAllowed,
   cashbackEnabled,
 }: PaymentRowInputs): PaymentVariant {
-  const byCorreios = deliveryType === 3;
-  if (paymentMethod === 1 && onlineCardAllowed && defaultCard.id !== '000') return 'savedCard';
-  if (paymentMethod === 2 && !byCorreios) return 'cardMachine';
-  if (paymentMethod === 4 && !byCorreios) return paymentChange > 0 ? 'cashWithChange' : 'cash';
-  if (paymentMethod === 3 && cashbackEnabled) return 'cashback';
-  if (paymentMethod === -1) return 'none';
+  const byCorreios = deliveryType === DELIVERY_TYPE.BY_CORREIOS;
+  if (
+    paymentMethod === PAYMENT_METHOD.ONLINE_CARD &&
+    onlineCardAllowed &&
+    defaultCard.id !== CASH_CARD_ID
+  ) {
+    return 'savedCard';
+  }
+  if (paymentMethod === PAYMENT_METHOD.DELIVERY_CARD && !byCorreios) return 'cardMachine';
+  if (paymentMethod === PAYMENT_METHOD.DELIVERY_MONEY && !byCorreios) {
+    return paymentChange > 0 ? 'cashWithChange' : 'cash';
+  }
+  if (paymentMethod === PAYMENT_METHOD.CASHBACK && cashbackEnabled) return 'cashback';
+  if (paymentMethod === NO_PAYMENT_METHOD) return 'none';
   return 'other';
 }
 
@@ -235,12 +263,20 @@ export function installmentLabel(option: InstallmentOption): string {
   return `${option.installment}x    R$${option.installment_amount}  -  R$${option.amount}${free}`;
 }
 
-/** Units left to sell of a line whose stock is counted; undefined when there is no limit. */
-export function availableStock(
-  line: Pick<CartLine, 'item_inventory' | 'item_total_inventory' | 'item_reserve_inventory'>,
+/**
+ * Units left to sell of a line whose stock is counted; undefined when there is no limit. The product
+ * page's rule, so that the checkout takes the quantities the product page takes.
+ */
+export function lineStock(
+  line: Pick<
+    CartLine,
+    | 'item_inventory'
+    | 'item_total_inventory'
+    | 'item_reserve_inventory'
+    | 'item_alert_total_inventory'
+  >,
 ): number | undefined {
-  if (line.item_inventory !== 'Yes') return undefined;
-  return toNumber(line.item_total_inventory) - toNumber(line.item_reserve_inventory);
+  return stockLimit(line);
 }
 
 export type OptionLine = { count: number; name: string };

@@ -23,6 +23,7 @@ import {
   seedOrders,
   storedOrder,
 } from '../../../test/ordering/placedOrderFixture';
+import { repliesLanded } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
@@ -77,7 +78,7 @@ describe('the order lines and totals', () => {
       ['Subtotal', 'R$ 100,00', 'Delivery fee', 'R$ 8,00', 'Total', 'R$ 108,00'],
     ],
     [
-      '10 % off: struck prices, the discount row and subtotal less 10 % plus the fee',
+      '10 % off: struck prices, the discount row and subtotal less 10 % plus the fee less the coupon',
       {
         discount: { discount: '10', code: 'COOP-1001' },
         items: [juice, pizza],
@@ -104,7 +105,7 @@ describe('the order lines and totals', () => {
         'Clube discount',
         '-R$ 10,00',
         'Total',
-        'R$ 98,00',
+        'R$ 93,00',
       ],
     ],
     [
@@ -340,7 +341,7 @@ describe('loading', () => {
     await prepare();
     await openDetails(storedOrder(), key);
     await waitFor(async () => expect(await devBackend.requests(SPECIFIC_ORDER)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesLanded();
     expect(screen.getByTestId('orderDetails.loading')).toBeTruthy();
     expect(screen.queryByTestId('order.totals')).toBeNull();
   });

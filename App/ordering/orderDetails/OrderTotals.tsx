@@ -6,10 +6,10 @@ import { DELIVERY_TYPE } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
-import { getCooperativeDiscount, getSubTotalWithDiscount } from '@/core/utils/businessRules';
+import { getCooperativeDiscount } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
 
-import type { PlacedOrder } from './placedOrder';
+import { chargedFee, discountedOrderTotal, type PlacedOrder } from './placedOrder';
 
 const GREEN = '#146b00';
 
@@ -22,9 +22,6 @@ function Row({ label, value, green = false }: { label: string; value: string; gr
     </View>
   );
 }
-
-/** -1 marks an order charged no fee. */
-const chargedFee = (fee: number): number => (fee === -1 ? 0 : fee);
 
 export function OrderTotals({ order }: { order: PlacedOrder }) {
   const { naming } = useSettings();
@@ -69,7 +66,7 @@ export function OrderTotals({ order }: { order: PlacedOrder }) {
           />
           <Row
             label={strings('orderDetailsScreen.total')}
-            value={getSubTotalWithDiscount(order.sub_total, percentage, fee)}
+            value={formatNumber(discountedOrderTotal(order, percentage))}
           />
         </>
       ) : (

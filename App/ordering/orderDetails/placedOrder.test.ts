@@ -1,4 +1,9 @@
-import { optionLines, readOrderReply, readPlacedOrderItem } from './placedOrder';
+import {
+  discountedOrderTotal,
+  optionLines,
+  readOrderReply,
+  readPlacedOrderItem,
+} from './placedOrder';
 
 describe('optionLines', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
@@ -91,5 +96,19 @@ describe('readOrderReply', () => {
 
   it('an order without items has no lines', () => {
     expect(readOrderReply({ data: { order: [{}] } })?.items).toEqual([]);
+  });
+});
+
+describe('discountedOrderTotal', () => {
+  it.each<[string, number, number, number, number, number]>([
+    // What the checkout showed for the same order: 61.11 + 6.90 − 10.00.
+    ['the voucher taken off the discounted subtotal and fee', 67.9, 6.9, 10, 10, 58.01],
+    ['no fee charged (-1) adds nothing', 100, -1, 0, 10, 90],
+    ['the discounted subtotal rounded once', 59.9, 0, 0, 15, 50.92],
+    ['a voucher above what is due gives 0', 20, 5, 50, 10, 0],
+  ])('%s', (_case, sub_total, delivery_fee, promocode_amount, percentage, total) => {
+    expect(discountedOrderTotal({ sub_total, delivery_fee, promocode_amount }, percentage)).toBe(
+      total,
+    );
   });
 });

@@ -1,9 +1,12 @@
 // One placed order as the order details and the tracking view show it: the records read from the
 // order reply, the rules both screens share, and their two requests.
+import { DELIVERY_FEE } from '@/core/config/codes';
 import { SHOP_INFO_DETAIL, SPECIFIC_ORDER } from '@/core/config/endpoints';
 import { api } from '@/core/http/api';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 import { isRecord, readList, readNumber, readScalar, readText } from '@/core/records/wire';
+import { subTotalWithDiscountCents } from '@/core/utils/businessRules';
+import { toCents } from '@/core/utils/formatters';
 
 /** An order's cooperative discount: a record whose `discount` is the percentage. */
 export type OrderDiscount = { discount: number };
@@ -127,6 +130,24 @@ export function optionLines(item: PlacedOrderItem): string[] {
   if (item.is_ingredient !== 1 || item.ingredient_id === '') return [];
   const names = item.ingredient_name.split('||');
   return item.ingredient_id.split('||').map((_id, index) => names[index] ?? '');
+}
+
+/** The fee an order was charged: -1 marks none. */
+export const chargedFee = (fee: number): number => (fee === DELIVERY_FEE.ERROR_GENERAL ? 0 : fee);
+
+/**
+ * The total of an order with a cooperative discount, in reais: the discounted subtotal plus the fee,
+ * less the voucher, worked in cents and never below 0, so that it agrees with the rows shown above it
+ * and with what the checkout showed.
+ */
+export function discountedOrderTotal(
+  order: Pick<PlacedOrder, 'sub_total' | 'delivery_fee' | 'promocode_amount'>,
+  percentage: number,
+): number {
+  const cents =
+    subTotalWithDiscountCents(order.sub_total, percentage, chargedFee(order.delivery_fee)) -
+    toCents(order.promocode_amount);
+  return Math.max(0, cents) / 100;
 }
 
 /** Rejects on no answer, an HTTP error status or a reply without an order. */

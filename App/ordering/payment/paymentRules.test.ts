@@ -146,8 +146,10 @@ describe('orderTotal', () => {
     ['the voucher is taken off', 7, 12.5, {}, 94.5],
     ['a cooperative discount of 10 %', -1, 0, { discount: { discount: 10, code: 'X' } }, 90],
     ['no cooperative programme', -1, 0, { discount: -1 }, 100],
+    // The checkout's sum: lines rounded once, in cents, never below 0.
+    ['a voucher above what is due gives 0', 7, 150, {}, 0],
   ])('%s', (_case, fee, voucher, fields, total) => {
-    expect(orderTotal(carts, 'loja-1', fee, voucher, detail(fields))).toBeCloseTo(total, 10);
+    expect(orderTotal(carts, 'loja-1', fee, voucher, detail(fields))).toBe(total);
   });
 
   it('gives no total without an active cart', () => {

@@ -2,9 +2,9 @@
 // the order total the change is checked against, and the saved card's caption.
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { toCents, toNumber } from '@/core/utils/formatters';
-import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
 import type { PaymentMethodOption, ShopDetail } from '@/core/records/shopDetail';
 import { isFlagSet, readText, type WireFlag } from '@/core/records/wire';
+import { checkoutSums } from '@/ordering/checkout/checkoutRules';
 
 export type PaymentChoices = { addCard: boolean; payOnDelivery: boolean; payWithCashback: boolean };
 
@@ -50,7 +50,8 @@ export function hasCardBrandId(option: PaymentMethodOption): boolean {
 
 /**
  * The active cart's total as the checkout works it out: the lines, a real fee (a negative one is a
- * marker), less the voucher and the cooperative discount. Undefined when no cart is active.
+ * marker), less the voucher and the cooperative discount, in whole cents and never below 0. Undefined
+ * when no cart is active.
  */
 export function orderTotal(
   carts: readonly OutletCart[],
@@ -61,14 +62,8 @@ export function orderTotal(
 ): number | undefined {
   const cart = carts.find((entry) => entry.outlet_key === activeCart);
   if (!cart) return undefined;
-  const subtotal = cart.cartItens.reduce(
-    (sum, line) => sum + toNumber(line.price) * toNumber(line.quantity),
-    0,
-  );
-  const percent = cooperativePercentage(shopDetail?.discount);
-  const fee = deliveryFee >= 0 ? deliveryFee : 0;
-  const cooperative = percent === undefined ? 0 : (subtotal * percent) / 100;
-  return subtotal + fee - toNumber(voucherAmount) - cooperative;
+  // The checkout's own sum, so that the change is held against the total the checkout shows.
+  return checkoutSums(cart, shopDetail ?? {}, deliveryFee, toNumber(voucherAmount)).total;
 }
 
 /**

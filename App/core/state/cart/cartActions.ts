@@ -18,6 +18,7 @@ export const CART = {
   SET_VOUCHER_TEXT: 'SET_VOUCHER_TEXT',
   SET_VOUCHER_AMOUNT: 'SET_VOUCHER_AMOUNT',
   SET_VOUCHER_GIFT_TEXT: 'SET_VOUCHER_GIFT_TEXT',
+  SET_VOUCHER_CART: 'SET_VOUCHER_CART',
 } as const;
 
 /**
@@ -84,3 +85,7 @@ export const setOfflineCard = createAction<PaymentMethodOption>(CART.SET_OFFLINE
 export const setVoucherText = createAction<string>(CART.SET_VOUCHER_TEXT);
 export const setVoucherAmount = createAction<number>(CART.SET_VOUCHER_AMOUNT);
 export const setVoucherGiftText = createAction<string>(CART.SET_VOUCHER_GIFT_TEXT);
+
+/** The cart a voucher was checked for, with its subtotal in cents at the time. */
+export type VoucherCart = { outlet_key: string; subtotal: number };
+export const setVoucherCart = createAction<VoucherCart | null>(CART.SET_VOUCHER_CART);

@@ -16,6 +16,7 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
 } from './cartActions';
@@ -499,6 +500,7 @@ describe('cart slice fields', () => {
       setNeedChange(false),
       setDeliveryType(DELIVERY_TYPE.PICK_UP_STORE),
       setVoucherAmount(5),
+      setVoucherCart({ outlet_key: 'A', subtotal: 1000 }),
     ]);
     expect(cartReducer(busy, cleanCarts())).toEqual({
       activeCart: '',
@@ -511,6 +513,7 @@ describe('cart slice fields', () => {
       voucherText: '',
       voucherAmount: 0,
       voucherGiftText: '',
+      voucherCart: null,
       carts: [],
     });
   });
@@ -529,6 +532,11 @@ describe('cart slice fields', () => {
     [setVoucherText('PIZZA10'), 'voucherText', 'PIZZA10'],
     [setVoucherAmount(12.5), 'voucherAmount', 12.5],
     [setVoucherGiftText('Vale presente'), 'voucherGiftText', 'Vale presente'],
+    [
+      setVoucherCart({ outlet_key: 'A', subtotal: 4550 }),
+      'voucherCart',
+      { outlet_key: 'A', subtotal: 4550 },
+    ],
   ])('%j sets only %s', (action, field, value) => {
     const start = given([['A', 'x', 1]]);
     expect(cartReducer(start, action)).toEqual({ ...start, [field]: value });

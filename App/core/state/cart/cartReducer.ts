@@ -20,6 +20,7 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
   type AddCartItemAction,
@@ -27,13 +28,14 @@ import {
   type CleanCartsAction,
   type PaymentMethodChoice,
   type RemoveCartItemAction,
+  type VoucherCart,
 } from './cartActions';
 
 export interface OutletCart {
   outlet_key: string;
   /** The detail given with the cart's first line; later additions never replace it. */
   shopDetail: ShopDetail;
-  /** In the order of their first addition; no two share a `formated_key`. */
+  /** In the order of their first addition; no two are the same product with the same options. */
   cartItens: CartLine[];
 }
 
@@ -52,6 +54,8 @@ export interface CartState {
   voucherText: string;
   voucherAmount: number;
   voucherGiftText: string;
+  /** Whose the voucher in force is: it applies to that cart alone, and to its subtotal then. */
+  voucherCart: VoucherCart | null;
   carts: OutletCart[];
 }
 
@@ -66,6 +70,7 @@ export const cartInitialState: CartState = {
   voucherText: '',
   voucherAmount: 0,
   voucherGiftText: '',
+  voucherCart: null,
   carts: [],
 };
 
@@ -186,6 +191,9 @@ export const cartReducer = createReducer(cartInitialState, (builder) => {
     })
     .addCase(setVoucherGiftText, (state, action) => {
       state.voucherGiftText = action.payload;
+    })
+    .addCase(setVoucherCart, (state, action) => {
+      state.voucherCart = action.payload;
     });
 });
 

@@ -17,10 +17,12 @@ import {
   setPaymentChange,
   setPaymentMethod,
   setVoucherAmount,
+  setVoucherCart,
   setVoucherGiftText,
   setVoucherText,
   type CartLineRef,
   type PaymentMethodChoice,
+  type VoucherCart,
 } from './cartActions';
 import type { CartState } from './cartReducer';
 
@@ -70,6 +72,9 @@ export function useCart() {
       setVoucherGiftText: (gift: string) => {
         dispatch(setVoucherGiftText(gift));
       },
+      setVoucherCart: (owner: VoucherCart | null) => {
+        dispatch(setVoucherCart(owner));
+      },
     }),
     [dispatch],
   );
@@ -84,6 +89,7 @@ export function useCart() {
     voucherText: cart.voucherText,
     voucherAmount: cart.voucherAmount,
     voucherGiftText: cart.voucherGiftText,
+    voucherCart: cart.voucherCart,
     carts: cart.carts,
     activeCart: cart.activeCart,
   };

@@ -1,6 +1,7 @@
 // The user slice's asynchronous operations: the account, the address book and the saved cards.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { CASH_CARD_ID } from '@/core/config/codes';
 import {
   ADD_ADDRESS,
   ADD_CARD_USER,
@@ -54,8 +55,7 @@ import type { AnyAddress, CardId, Customer, SavedAddress, SavedCard } from './us
 /** An operation of this slice: dispatching it gives its completion, which fails when it fails. */
 export type UserThunk<R = void> = ThunkAction<Promise<R>, RootState, undefined, UnknownAction>;
 
-/** The id of the cash entry that ends every card list. */
-export const CASH_CARD_ID = '000';
+export { CASH_CARD_ID };
 
 /** How long the "new address" message stays. */
 const NEW_ADDRESS_TOAST_MS = 800;
@@ -181,32 +181,38 @@ export const setAddressDefault =
   };
 
 /**
- * Saves a new address, makes it the backend's default and reloads the book. A failure shows "Error" and
- * fails, so that the form that sent it stays open instead of acting as if the address were saved.
+ * Saves a new address, makes it the backend's default and reloads the book. A refused save shows
+ * "Error" and fails, so that the form that sent it stays open instead of acting as if the address were
+ * saved. Once saved it stays saved: a refused default shows its "Error" messages, but the book is
+ * reloaded and the operation completes, so that the form does not send the address a second time.
  */
 export const doAddAddress =
   (request: AddAddressRequest, customer_key: string): UserThunk =>
   async (dispatch) => {
+    let address_key: string;
     try {
       const data = acceptedData(await api.post(ADD_ADDRESS, request));
-      const address_key = isRecord(data) ? String(data.address_key ?? '') : '';
-      try {
-        await dispatch(setAddressDefault(address_key, customer_key));
-      } catch (failure) {
-        // Its own "Error" has shown; this one follows with the failure as the client prints it.
-        throw new Error(`Error: ${failureMessage(failure)}`);
-      }
-      await dispatch(getAllAddressUser(customer_key));
-      showToast({
-        message: strings('showToast.success'),
-        description: strings('address.newAddress'),
-        type: 'success',
-        icon: 'success',
-        duration: NEW_ADDRESS_TOAST_MS,
-      });
+      address_key = isRecord(data) ? String(data.address_key ?? '') : '';
     } catch (failure) {
       throw reportFailure(failure);
     }
+    let defaultRefused = false;
+    try {
+      await dispatch(setAddressDefault(address_key, customer_key));
+    } catch (failure) {
+      // Its own "Error" has shown; this one follows with the failure as the client prints it.
+      reportFailure(new Error(`Error: ${failureMessage(failure)}`));
+      defaultRefused = true;
+    }
+    await dispatch(getAllAddressUser(customer_key));
+    if (defaultRefused) return;
+    showToast({
+      message: strings('showToast.success'),
+      description: strings('address.newAddress'),
+      type: 'success',
+      icon: 'success',
+      duration: NEW_ADDRESS_TOAST_MS,
+    });
   };
 
 /** Saves the profile; every field sent is then written over the stored customer. */

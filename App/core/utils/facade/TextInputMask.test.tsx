@@ -1,6 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import { applyMask, TextInputMask, type MaskOptions, type MaskType } from './TextInputMask';
+import {
+  applyMask,
+  applyMaskedEdit,
+  TextInputMask,
+  type MaskOptions,
+  type MaskType,
+} from './TextInputMask';
 
 const stripDots = (masked: string) => masked.replace(/[.\-/]/g, '');
 
@@ -57,7 +64,50 @@ describe('applyMask', () => {
   });
 });
 
+describe('an edit of a money field', () => {
+  it.each<[string, string, string, string]>([
+    ['a key at the end', 'R$0,05', 'R$0,050', 'R$0,50'],
+    // Where the caret stood does not matter: the key is the newest digit.
+    ['a key before the unit', 'R$0,00', '5R$0,00', 'R$0,05'],
+    ['a key in the middle', 'R$5,00', 'R$50,00', 'R$50,00'],
+    ['a zero before the unit is a digit, not a leading zero', 'R$0,05', '0R$0,05', 'R$0,50'],
+    ['a letter changes nothing', 'R$0,50', 'R$0,50a', 'R$0,50'],
+    ['a backspace at the end', 'R$12,34', 'R$12,3', 'R$1,23'],
+    ['a deletion of the separator takes the newest digit', 'R$12,34', 'R$1234', 'R$1,23'],
+    ['a selection of two digits deleted', 'R$12,34', 'R$12,', 'R$0,12'],
+    ['emptied', 'R$50,00', '', 'R$0,00'],
+    ['a paste at the end, as typed', 'R$0,00', 'R$0,0050,00', 'R$50,00'],
+    ['a paste over everything, read on its own', 'R$12,34', 'R$ 50,00', 'R$50,00'],
+    ['an autofill, read on its own', 'R$0,00', '5000', 'R$50,00'],
+  ])('%s: %j then %j shows %j', (_case, shown, input, masked) => {
+    expect(applyMaskedEdit('money', shown, input).text).toBe(masked);
+  });
+
+  it('other kinds read the text as it stands, a key in the middle staying there', () => {
+    expect(applyMaskedEdit('cpf', '529.982', '1529.982').text).toBe('152.998.2');
+  });
+});
+
 describe('TextInputMask', () => {
+  it('keys landing before the unit give what slow typing gives', () => {
+    // As in a browser after a focus change: the first key lands before "R$", the rest at the end.
+    const Owner = () => {
+      const [text, setText] = useState('');
+      return <TextInputMask type="money" aria-label="amount" value={text} onChangeText={setText} />;
+    };
+    render(<Owner />);
+    const field = screen.getByLabelText('amount');
+    const typeAt = (key: string, atStart: boolean) => {
+      const shown = field.props.value as string;
+      fireEvent.changeText(field, atStart ? key + shown : shown + key);
+    };
+    typeAt('5', true);
+    typeAt('0', false);
+    typeAt('0', true);
+    typeAt('0', false);
+    expect(field).toHaveDisplayValue('R$50,00');
+  });
+
   it('shows the masked typing and reports the masked text with its raw value', () => {
     const onChangeText = jest.fn();
     render(<TextInputMask type="cpf" aria-label="CPF" onChangeText={onChangeText} />);

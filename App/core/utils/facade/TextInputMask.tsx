@@ -64,8 +64,12 @@ function parseDate(text: string, format: string): Date {
 }
 
 function money(text: string, options: MaskOptions): Masked {
+  return moneyOfDigits(digitsOf(text), options);
+}
+
+function moneyOfDigits(typedDigits: string, options: MaskOptions): Masked {
   const precision = options.precision ?? 2;
-  const digits = digitsOf(text).replace(/^0+(?=\d)/, '') || '0';
+  const digits = typedDigits.replace(/^0+(?=\d)/, '') || '0';
   const masked = mask(digits, '', 'currency', {
     prefix: options.unit ?? 'R$',
     decimalSeparator: options.separator ?? ',',
@@ -111,6 +115,49 @@ export function applyMask(type: MaskType, text: string, options: MaskOptions = {
   }
 }
 
+/**
+ * The digits of a money field after an edit of the text it showed. A money amount is typed from its
+ * last digit, so where the caret stood does not matter: keys typed anywhere (the caret is at the start
+ * after some focus changes, or wherever a tap left it) are the newest digits, and a deletion anywhere
+ * takes the newest digits off. Read by position instead, a "5" typed before "R$0,00" would become the
+ * leading digit and every later key would multiply the amount by ten, while a "0" there would vanish as
+ * a leading zero. A text that is neither (a paste over a selection, an autofill) is read on its own.
+ */
+function editedMoneyDigits(shown: string, input: string): string {
+  const limit = Math.min(shown.length, input.length);
+  let head = 0;
+  while (head < limit && shown[head] === input[head]) head += 1;
+  let tail = 0;
+  while (tail < limit - head && shown[shown.length - 1 - tail] === input[input.length - 1 - tail]) {
+    tail += 1;
+  }
+  const kept = head + tail;
+  const before = digitsOf(shown).replace(/^0+/, '');
+  if (input.length > shown.length && kept === shown.length) {
+    return before + digitsOf(input.slice(head, input.length - tail));
+  }
+  if (input.length < shown.length && kept === input.length) {
+    const removed = digitsOf(shown.slice(head, shown.length - tail)).length;
+    return before.slice(0, Math.max(0, before.length - Math.max(1, removed)));
+  }
+  return digitsOf(input);
+}
+
+/**
+ * Formats an edit of a masked field: `shown` is the text the field showed, `input` the text after the
+ * edit. Money is read against what was shown (see `editedMoneyDigits`); the other kinds are patterns,
+ * where a key typed in the middle is an edit in the middle, so the new text is read on its own.
+ */
+export function applyMaskedEdit(
+  type: MaskType,
+  shown: string,
+  input: string,
+  options: MaskOptions = {},
+): Masked {
+  if (type !== 'money') return applyMask(type, input, options);
+  return moneyOfDigits(editedMoneyDigits(shown, input), options);
+}
+
 function maxLengthOf(type: MaskType, options: MaskOptions): number | undefined {
   switch (type) {
     case 'credit-card':
@@ -145,7 +192,7 @@ export function TextInputMask({
   const shown = applyMask(type, value ?? typed, settings).text;
 
   const handleChange = (input: string) => {
-    const next = applyMask(type, input, settings);
+    const next = applyMaskedEdit(type, shown, input, settings);
     if (value === undefined) setTyped(next.text);
     onChangeText?.(next.text, next.raw);
   };

@@ -1,0 +1,70 @@
+// The cash change typed on the pay-on-delivery screen: quick keys, wherever the caret stands, give the
+// amount slow typing gives.
+import { expect, screenshot, test } from './support';
+
+test('a change amount typed quickly from the start of the field is the amount typed', async ({
+  page,
+  consoleErrors,
+}) => {
+  // A guest who chose Rua dos Pinheiros on an earlier visit.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    const address = {
+      street: 'Rua dos Pinheiros',
+      number: '1000',
+      location: 'Pinheiros',
+      city: 'São Paulo',
+      state: 'SP',
+      latitude: -23.5646,
+      longitude: -46.6824,
+    };
+    const user = {
+      user: {},
+      address: {
+        gps_address: {},
+        list_address: [],
+        temporary_address: address,
+        default_address: address,
+      },
+    };
+    const persisted = {
+      user: JSON.stringify(user),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    localStorage.setItem('root', JSON.stringify(persisted));
+    sessionStorage.setItem('seeded', '1');
+  });
+  await page.goto('/');
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await page.getByText('Pizza Margherita').click();
+  await page.getByText('Média (6 fatias)').click();
+  await page.getByRole('button', { name: /Adicionar/ }).click();
+  await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
+  await page.getByTestId('field.customer_password').locator('input').fill('senha123');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByText('Ver sacola').click();
+  await expect(page.getByTestId('checkout.totals')).toContainText('R$ 51,81');
+
+  await page.getByText('Alterar').click();
+  await page.getByText('Pague na entrega').first().click();
+  await page
+    .getByRole('button', { name: 'Dinheiro', exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByTestId('offlinePayment.cashDialog').getByRole('button', { name: 'Sim' }).click();
+
+  // The caret at the start, as a tap there or a focus change leaves it; keys 15 ms apart.
+  const field = page.getByLabel('Valor');
+  await field.click();
+  await field.press('Home');
+  await field.pressSequentially('6000', { delay: 15 });
+  await expect(field).toHaveValue('R$60,00');
+  await screenshot(page, 'change-amount');
+
+  await page
+    .getByTestId('offlinePayment.changeDialog')
+    .getByRole('button', { name: 'Sim' })
+    .click();
+  await expect(page.getByTestId('checkout.paymentRow')).toContainText('Troco Para R$ 60,00');
+  expect(consoleErrors).toEqual([]);
+});
