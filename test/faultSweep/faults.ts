@@ -80,7 +80,7 @@ export const FAULTS: readonly SweepFault[] = [
     name: 'slow',
     title: `a good reply ${SLOW_REPLY_MS} ms late`,
     class: 'ok',
-    fault: () => ({ alter: {}, delayMs: SLOW_REPLY_MS }),
+    fault: () => ({ passThrough: true, delayMs: SLOW_REPLY_MS }),
   },
   {
     name: 'notJson',
