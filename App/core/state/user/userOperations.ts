@@ -93,8 +93,8 @@ const keyOf = (customer: Customer): string =>
 
 /**
  * Reloads the address book. The default is the entry marked "1", else the first; an unchanged list
- * leaves the stored default and temporary addresses alone. Never fails: a failed load empties the book
- * and lets the GPS address, when there is one, stand in as the default.
+ * leaves the stored default and temporary addresses alone. Never fails, and a failed load changes
+ * nothing.
  */
 export const getAllAddressUser =
   (customer_key: string): UserThunk =>
@@ -113,7 +113,8 @@ export const getAllAddressUser =
         }),
       );
     } catch {
-      dispatch(storeAddress({}));
+      // No book came back (no connection, a refusal, a reply without the list): the one the device
+      // holds stays, default and picked address included, rather than leaving the customer with none.
     }
   };
 
