@@ -7,7 +7,7 @@ import { fonts } from '@/core/config/fonts';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import { useSettings } from '@/core/state/settings/useSettings';
+import { useAppSelector } from '@/core/state/store';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { CollectionUtils } from '@/core/utils/facade/collections';
@@ -41,7 +41,8 @@ function Dot() {
 }
 
 function RestaurantCard({ item }: { item: Outlet }) {
-  const { naming } = useSettings();
+  // The naming words alone: the other settings arriving do not draw every card again.
+  const naming = useAppSelector((state) => state.settings.naming);
   const { fontScale } = useWindowDimensions();
   const greyed = item.shop_status === 'closed' || item.shop_status === 'preorder';
   const showFee = !isFranchiseVendor() || naming.show_delivery_fee === 1;
