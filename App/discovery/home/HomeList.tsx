@@ -81,6 +81,7 @@ type InnerListProps<T> = Paging &
 
 const keyOfPosition = (_entry: unknown, index: number) => String(index);
 
+/** The list's space above and below its entries, and at its sides unless it asks for more. */
 const EDGE_SPACE = 15;
 
 function PagedList<T>({
@@ -115,7 +116,7 @@ function PagedList<T>({
   };
 
   // Each entry's cell holds the gap after it, all but the last; the entries start below the list's top
-  // space and the header.
+  // space and the header (the callers change only the space below the entries).
   const getItemLayout = useCallback(
     (entries: ArrayLike<T> | null | undefined, index: number) => {
       const length = entryLength ?? 0;
@@ -256,8 +257,8 @@ export function HomeList(props: HomeListProps) {
 }
 
 const styles = StyleSheet.create({
-  space: { paddingVertical: 15, paddingHorizontal: 15 },
-  wideSpace: { paddingVertical: 15, paddingHorizontal: 20 },
+  space: { paddingVertical: EDGE_SPACE, paddingHorizontal: EDGE_SPACE },
+  wideSpace: { paddingVertical: EDGE_SPACE, paddingHorizontal: 20 },
   horizontalGap: { width: ENTRY_GAP },
   verticalGap: { height: ENTRY_GAP },
   footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
