@@ -7,6 +7,8 @@ export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 export interface CachedImageProps {
   source: { uri: string } | number;
   priority?: 'low' | 'normal' | 'high';
+  /** Web: 'eager' fetches the picture at once, also before it is laid out; 'lazy' (the default) waits. */
+  loading?: 'lazy' | 'eager';
   resizeMode?: CachedImageResizeMode;
   style?: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
@@ -25,6 +27,7 @@ const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
 export function CachedImage({
   source,
   priority = 'normal',
+  loading,
   resizeMode = 'cover',
   style,
   accessibilityLabel,
@@ -36,6 +39,7 @@ export function CachedImage({
       source={source}
       cachePolicy="disk"
       priority={priority}
+      loading={loading}
       contentFit={CONTENT_FIT[resizeMode]}
       style={style}
       accessibilityLabel={accessibilityLabel}
