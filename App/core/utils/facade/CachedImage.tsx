@@ -1,21 +1,8 @@
 // A remote picture kept in the disk cache, with a loading priority and a resize mode.
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
-export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
-
-export interface CachedImageProps {
-  source: { uri: string } | number;
-  priority?: 'low' | 'normal' | 'high';
-  /** Web: 'eager' fetches the picture at once, also before it is laid out; 'lazy' (the default) waits. */
-  loading?: 'lazy' | 'eager';
-  resizeMode?: CachedImageResizeMode;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-  /** Called once the picture has loaded or failed to. */
-  onLoadEnd?: () => void;
-}
+export type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
 const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
   cover: 'cover',

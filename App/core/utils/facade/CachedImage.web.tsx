@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CachedImageProps, CachedImageResizeMode } from './CachedImage';
+import type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
-export type { CachedImageProps, CachedImageResizeMode } from './CachedImage';
+export type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
 const OBJECT_FIT: Record<CachedImageResizeMode, 'cover' | 'contain' | 'fill' | 'scale-down'> = {
   cover: 'cover',
