@@ -1,5 +1,5 @@
 // Draws the home from what MainScreen holds: the content, the nothing-found view or the failure view.
-import { useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import {
   Image,
   RefreshControl,
@@ -67,7 +67,7 @@ export type MainViewProps = {
 };
 
 export function MainView(props: MainViewProps) {
-  const { err, isFranchise, isRefreshing, onRefresh, onNavigate } = props;
+  const { err, isFranchise, isRefreshing, onRefresh, onNavigate, showRestaurants } = props;
   const refreshControl = (
     <RefreshControl
       refreshing={isRefreshing}
@@ -76,19 +76,12 @@ export function MainView(props: MainViewProps) {
       tintColor={projectColors.primary}
     />
   );
-  const searchBox = (
-    <Input
-      placeholder={strings('home.searchPlaceholder')}
-      onPress={() => onNavigate(Routes.SEARCH)}
-      testID="home.search"
-    />
-  );
 
   if (err) {
     return (
       <SafeArea style={styles.screen}>
         <Address />
-        {searchBox}
+        <SearchBox onNavigate={onNavigate} />
         <ScrollView
           refreshControl={refreshControl}
           contentContainerStyle={styles.grow}
@@ -102,13 +95,93 @@ export function MainView(props: MainViewProps) {
 
   return (
     <SafeArea style={styles.screen}>
-      <Address />
-      {isFranchise ? null : searchBox}
-      <Content {...props} refreshControl={refreshControl} />
+      {showRestaurants ? (
+        <Content {...props} refreshControl={refreshControl} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.emptyContent}
+          refreshControl={refreshControl}
+          testID="home.scroll"
+        >
+          <Address />
+          {isFranchise ? null : <SearchBox onNavigate={onNavigate} />}
+          <View style={styles.empty} testID="home.empty">
+            <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>
+              {strings('home.noEstablishments', { establishment: props.establishmentTitle })}
+            </Text>
+          </View>
+        </ScrollView>
+      )}
     </SafeArea>
   );
 }
 
+const SearchBox = memo(function SearchBox({ onNavigate }: Pick<MainViewProps, 'onNavigate'>) {
+  return (
+    <Input
+      placeholder={strings('home.searchPlaceholder')}
+      onPress={() => onNavigate(Routes.SEARCH)}
+      testID="home.search"
+    />
+  );
+});
+
+type HeaderProps = Pick<
+  MainViewProps,
+  | 'establishmentTitle'
+  | 'segments'
+  | 'categories'
+  | 'banners'
+  | 'segmentPage'
+  | 'onFetchSegments'
+  | 'isFranchise'
+  | 'onNavigate'
+>;
+
+/** Everything above the establishments; drawn again only when one of its own lists changes. */
+const Header = memo(function Header({
+  establishmentTitle,
+  segments,
+  categories,
+  banners,
+  segmentPage,
+  onFetchSegments,
+  isFranchise,
+  onNavigate,
+}: HeaderProps) {
+  return (
+    <>
+      <Address />
+      {isFranchise ? null : (
+        <>
+          <SearchBox onNavigate={onNavigate} />
+          <HomeList
+            isSegment
+            horizontal
+            data={segments}
+            page={segmentPage.page}
+            total_page={segmentPage.page_total}
+            onEndReachFunction={onFetchSegments}
+            testID="home.segments"
+          />
+        </>
+      )}
+      {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
+      <Text style={styles.title}>{strings('home.categories')}</Text>
+      <HomeList isCategory horizontal data={categories} testID="home.categories" />
+      <Text style={styles.title}>
+        {strings('home.establishment', { establishment: establishmentTitle })}
+      </Text>
+    </>
+  );
+});
+
+/**
+ * The content state: one windowed list of the establishments, with everything above them as its
+ * header, that pages by its own scroll events.
+ */
 function Content({
   establishmentTitle,
   restaurants,
@@ -124,8 +197,8 @@ function Content({
   setOnMomentum,
   isCloseToBottom,
   onEndReached,
-  showRestaurants,
   isFranchise,
+  onNavigate,
   refreshControl,
 }: MainViewProps & { refreshControl: ReactElement<RefreshControlProps> }) {
   // Read by each scroll event as it comes: in the browser the scroll that follows a wheel turn may
@@ -140,66 +213,48 @@ function Content({
   };
 
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
+    <HomeList
+      isEstablishment
+      data={restaurants}
+      page={page}
+      total_page={page_total}
+      ListHeaderComponent={
+        <Header
+          establishmentTitle={establishmentTitle}
+          segments={segments}
+          categories={categories}
+          banners={banners}
+          segmentPage={segmentPage}
+          onFetchSegments={onFetchSegments}
+          isFranchise={isFranchise}
+          onNavigate={onNavigate}
+        />
+      }
+      // About the cards below the header on a phone's first screen.
+      initialNumToRender={6}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
       scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
       onScroll={onScroll}
       {...pagingArm}
       testID="home.scroll"
-    >
-      {showRestaurants ? (
-        <>
-          {isFranchise ? null : (
-            <HomeList
-              isSegment
-              horizontal
-              data={segments}
-              page={segmentPage.page}
-              total_page={segmentPage.page_total}
-              onEndReachFunction={onFetchSegments}
-              testID="home.segments"
-            />
-          )}
-          {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
-          <Text style={styles.title}>{strings('home.categories')}</Text>
-          <HomeList isCategory horizontal data={categories} testID="home.categories" />
-          <Text style={styles.title}>
-            {strings('home.establishment', { establishment: establishmentTitle })}
-          </Text>
-          <HomeList
-            isEstablishment
-            data={restaurants}
-            page={page}
-            total_page={page_total}
-            // The home pages by its own scroll view; the list only lays the cards out.
-            scrollEnabled={false}
-            testID="home.establishments"
-          />
-        </>
-      ) : (
-        <View style={styles.empty} testID="home.empty">
-          <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>
-            {strings('home.noEstablishments', { establishment: establishmentTitle })}
-          </Text>
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   grow: { flexGrow: 1 },
-  content: { paddingBottom: 80 },
+  // The list's own space below its last card, and 80 points more.
+  content: { paddingBottom: 15 + 80 },
+  emptyContent: { paddingBottom: 80 },
   title: {
     marginHorizontal: 15,
     marginTop: 10,
     fontFamily: fonts.type.bold,
     fontSize: fonts.size.h1,
+    // A fixed line, so that the rows below stay put when the font arrives.
+    lineHeight: 20,
     color: '#333',
   },
   empty: { alignItems: 'center', marginTop: 60 },

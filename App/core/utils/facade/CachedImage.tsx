@@ -1,19 +1,8 @@
 // A remote picture kept in the disk cache, with a loading priority and a resize mode.
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
-export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
-
-export interface CachedImageProps {
-  source: { uri: string } | number;
-  priority?: 'low' | 'normal' | 'high';
-  resizeMode?: CachedImageResizeMode;
-  style?: StyleProp<ImageStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-  /** Called once the picture has loaded or failed to. */
-  onLoadEnd?: () => void;
-}
+export type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
 const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
   cover: 'cover',
@@ -25,6 +14,7 @@ const CONTENT_FIT: Record<CachedImageResizeMode, ImageContentFit> = {
 export function CachedImage({
   source,
   priority = 'normal',
+  loading,
   resizeMode = 'cover',
   style,
   accessibilityLabel,
@@ -36,6 +26,7 @@ export function CachedImage({
       source={source}
       cachePolicy="disk"
       priority={priority}
+      loading={loading}
       contentFit={CONTENT_FIT[resizeMode]}
       style={style}
       accessibilityLabel={accessibilityLabel}
