@@ -8,7 +8,6 @@ import type { RootState } from '@/core/state/store';
 import { devBackend, withDevBackend } from '../devBackend';
 import {
   FAULTS,
-  SLOW_REPLY_MS,
   type FaultClass,
   type PayloadField,
   type PayloadKind,
@@ -68,13 +67,19 @@ export type SweepRow = {
   payload: { field?: PayloadField; kind: PayloadKind };
   /** Starts the app where the request is one step away; nothing of this path may be pending after. */
   open(run: Run): Promise<SweepApp>;
-  /** The step that sends the request (opening a screen, a press). */
-  trigger(app: SweepApp, run: Run): Promise<void> | void;
+  /** The step that sends the request (opening a screen, a press); none where starting the app does. */
+  trigger?(app: SweepApp, run: Run): Promise<void> | void;
+  /**
+   * What the device held before the app started, where starting it sends the request (the start-up
+   * steps): what the customer had is compared with it, not with the state after the start.
+   */
+  baseline?(): RootState;
   /**
    * Requests of the path that the trigger sends (1 unless told); 'distinct' where the screen asks again
-   * as its inputs change (a new total, a new payment method), so that no two of them may be alike.
+   * as its inputs change (a new total), so that no two of them may be alike; at most so many where the
+   * screen's own reactions ask again with the same inputs.
    */
-  calls?: number | ((run: Run) => number) | 'distinct';
+  calls?: number | ((run: Run) => number) | 'distinct' | { atMost: number };
   /** While a slow reply is on its way: the screen shows it is waiting and can still be used. */
   waiting(app: SweepApp, run: Run): Promise<void> | void;
   /** A step the customer takes once the reply is handled, before its outcome is looked at. */
@@ -117,11 +122,7 @@ async function runRow(row: SweepRow, fault: SweepFault): Promise<void> {
   startRunClock();
   let app: SweepApp | undefined;
   try {
-    app = await row.open(run);
-    const opened = app;
-    const before = opened.store.getState();
-    // Inside act: a reply landing meanwhile updates the screens as it would between two taps.
-    await opened.ui.act(async () => {
+    const setFault = async () => {
       await devBackend.clearRequests();
       await devBackend.fault({
         path: row.path,
@@ -129,8 +130,22 @@ async function runRow(row: SweepRow, fault: SweepFault): Promise<void> {
         query: row.query,
         ...fault.fault(row.payload.field ?? 'data', row.payload.kind),
       });
-    });
-    await row.trigger(opened, run);
+    };
+    let opened: SweepApp;
+    let before: RootState;
+    if (row.trigger) {
+      opened = await row.open(run);
+      app = opened;
+      before = opened.store.getState();
+      // Inside act: a reply landing meanwhile updates the screens as it would between two taps.
+      await opened.ui.act(setFault);
+      await row.trigger(opened, run);
+    } else {
+      await setFault();
+      opened = await row.open(run);
+      app = opened;
+      before = row.baseline?.() ?? opened.store.getState();
+    }
     const sent = async () =>
       (await devBackend.requests(row.path)).filter(
         (request) =>
@@ -142,11 +157,15 @@ async function runRow(row: SweepRow, fault: SweepFault): Promise<void> {
     if (fault.name === 'slow') {
       await row.waiting(opened, run);
       expect(opened.ui.screen.queryByTestId(CRASH_SCREEN)).toBeNull();
-      await settle(opened, SLOW_REPLY_MS);
     } else if (fault.class === 'server' && row.client !== 'google') {
       await until(opened, () => expect(opened.routesSeen).toContain(ERROR_SCREEN));
-      // The customer goes back from it to the screen that asked, which handles the failure too.
-      if (currentRoute(opened) === ERROR_SCREEN) await go(opened, () => opened.navigation.goBack());
+      // The customer goes back from it to the screen that asked, which handles the failure too, and
+      // is not sent back to it by what that screen does on coming to the front.
+      if (currentRoute(opened) === ERROR_SCREEN) {
+        await go(opened, () => opened.navigation.goBack());
+        await settle(opened);
+        expect(currentRoute(opened)).not.toBe(ERROR_SCREEN);
+      }
     }
     await settle(opened);
     await row.after?.(opened, run);
@@ -161,7 +180,9 @@ async function runRow(row: SweepRow, fault: SweepFault): Promise<void> {
     }
     // The app sent the request as often as the step asks, never again on its own.
     const requests = await opened.ui.act(sent);
-    if (row.calls === 'distinct') {
+    if (typeof row.calls === 'object') {
+      expect(requests.length).toBeLessThanOrEqual(row.calls.atMost);
+    } else if (row.calls === 'distinct') {
       const contents = requests.map((request) => JSON.stringify([request.query, request.body]));
       expect(new Set(contents).size).toBe(contents.length);
     } else {

@@ -25,8 +25,10 @@ import { CartBanner } from '@/ordering/cart/CartBanner';
 import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { restored } from '../appStore';
+import { closeApp, launchApp, type DeviceSeed } from '../launchApp';
 import { clearFlashes, recordedFlashes, type Flash } from './flashRecorder';
 import { devBackend } from '../devBackend';
+import { nextTurn, requestsAnswered, wallClock, WAIT_LIMIT_MS } from '../waits';
 import { savedAddress, signedInCustomer } from '../fixtures';
 import { cartLine, fetchDetail, JUICE, NAPOLI } from '../ordering/checkoutHarness';
 
@@ -85,21 +87,13 @@ export function guestAddress(): AddressRecord {
   return { gps_address: {}, list_address: [], temporary_address: home, default_address: home };
 }
 
-// Real time, for the limits of the waits: the fake clock (which fakes process.hrtime too) stands
-// still unless a run moves it. Taken as the module loads, before any run fakes it.
-const realHrtime = process.hrtime;
-const realNow = () => Number(realHrtime.bigint() / 1_000_000n);
-
-/** The waits' limit on a loaded machine. */
-export const WAIT_MS = 10_000;
-
 /** Lets the event loop run (the stand-in answering) until `check` holds, without moving the clock. */
 export async function until(
   app: Pick<SweepApp, 'ui'>,
   check: () => unknown,
-  limitMs = WAIT_MS,
+  limitMs = WAIT_LIMIT_MS,
 ): Promise<void> {
-  const deadline = realNow() + limitMs;
+  const deadline = wallClock() + limitMs;
   for (;;) {
     try {
       // Inside act: a reply landing while the check reads the stand-in updates the screens in turn.
@@ -108,19 +102,18 @@ export async function until(
       });
       return;
     } catch (failure) {
-      if (realNow() > deadline) throw failure;
-      await app.ui.act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      if (wallClock() > deadline) throw failure;
+      await app.ui.act(nextTurn);
     }
   }
 }
 
-/** Lets replies that are already on their way land, for `ms` of real time. */
-export async function settle(app: Pick<SweepApp, 'ui'>, ms = 150): Promise<void> {
-  const deadline = realNow() + ms;
-  while (realNow() < deadline) {
-    await app.ui.act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
+/**
+ * Waits until every request on its way has been answered and its reply handled, inside the act of the
+ * app's own renderer (a launch has a renderer of its own).
+ */
+export const settle = (app: Pick<SweepApp, 'ui'>): Promise<void> =>
+  app.ui.act(() => requestsAnswered());
 
 /**
  * Moves the fake clock on (animations, debounces, the buttons' press guard), inside an act that also
@@ -199,7 +192,7 @@ export async function openApp(
   if (device.cart !== false) {
     const { outlet, item, quantity } =
       device.cart === undefined || device.cart === true
-        ? { outlet: NAPOLI, item: JUICE, quantity: 2 }
+        ? { outlet: NAPOLI, item: JUICE, quantity: 4 }
         : device.cart;
     const shop = await shopDetailOf(outlet);
     store.dispatch(addCartItem(cartLine(shop, { key: item, quantity: quantity ?? 1 }), shop));
@@ -287,3 +280,38 @@ export async function press(
 /** Whether a flash message with this text (title or description) is up. */
 export const flashShows = (app: SweepApp, text: string | RegExp): boolean =>
   app.ui.screen.queryAllByText(text).length > 0;
+
+/**
+ * Starts the whole app from its root as a fresh process would (new modules, the start-up sequence
+ * running), over a device holding `seed`.
+ */
+export async function launchSweepApp(seed: DeviceSeed): Promise<SweepApp> {
+  clearFlashes();
+  const launched = await launchApp(seed);
+  const { navigation } = launched;
+  const routesSeen: string[] = [];
+  const note = () => {
+    const name = navigation.navigator?.getCurrentRoute()?.name;
+    if (name && routesSeen[routesSeen.length - 1] !== name) routesSeen.push(name);
+  };
+  const unsubscribe = navigation.subscribe(note);
+  const app: SweepApp = {
+    store: launched.store,
+    ui: launched,
+    navigation,
+    routesSeen,
+    flashes: recordedFlashes(),
+    persisted: async () => {
+      await launched.persistor.flush();
+      return readPersisted();
+    },
+    unmount: () => {
+      unsubscribe();
+      closeApp();
+      navigation.setTopLevelNavigator(null);
+    },
+  };
+  await until(app, () => expect(navigation.navigator?.isReady()).toBe(true));
+  note();
+  return app;
+}

@@ -66,6 +66,17 @@ const textIn = (app: SweepApp, testID: string, text: string | RegExp) =>
     .some((node) => app.ui.within(node).queryAllByText(text).length > 0);
 
 const failedExchange = (run: Run) => classOf(run) === 'server' || classOf(run) === 'failed';
+
+/**
+ * A home load's failure that puts up the no-connection view: no reply or an HTTP error status, or a
+ * message saying "erro" (the app's own fallback does, for a body it cannot read).
+ */
+const homeError = (run: Run) =>
+  failedExchange(run) ||
+  classOf(run) === 'garbled' ||
+  run.fault.name === 'refusedWithoutMessage' ||
+  run.fault.name === 'noData' ||
+  run.fault.name === 'dataText';
 const good = (run: Run) => classOf(run) === 'ok';
 
 /** Ana's book, and the address she picked on the map but has not saved. */
@@ -336,13 +347,22 @@ export const discoveryRows: SweepRow[] = [
         expect(app.store.getState().user.address.list_address).toHaveLength(3);
         return;
       }
+      if (classOf(run) === 'malformed') {
+        // Saved, but without its key it cannot be made the default: "Error", and the book reloaded
+        // with it; the flow ends, as the address exists.
+        expectFlash(app, { message: 'Error' });
+        expect(app.store.getState().user.address.list_address).toHaveLength(3);
+        expect(currentRoute(app)).not.toBe(Routes.MAP_ADDRESS);
+        return;
+      }
       expectFlash(app, { message: 'Error' });
       // Nothing was saved: the form stays for another try.
       expectRoute(app, Routes.MAP_ADDRESS);
       expect(button(app, SAVE_ADDRESS)).toBeEnabled();
       expect(button(app, SAVE_ADDRESS)).not.toBeBusy();
     },
-    changes: (run) => (good(run) ? ['addresses'] : []),
+    changes: (run) => (good(run) || classOf(run) === 'malformed' ? ['addresses'] : []),
+    leaves: (run) => good(run) || classOf(run) === 'malformed',
   },
   {
     endpoint: 'EDIT_ADDRESS',
@@ -378,10 +398,11 @@ export const discoveryRows: SweepRow[] = [
     (app) => shows(app, 'carousel.placeholder'),
     (app, run) => {
       if (good(run)) shows(app, 'carousel.banner');
+      else if (homeError(run)) shows(app, 'home.error');
+      // A list of no banners hides the carousel.
       else if (run.fault.name === 'dataWrongKind') hides(app, 'carousel');
       // Not an error by its message: back to not loaded, the placeholder slides.
       else shows(app, 'carousel.placeholder');
-      hides(app, 'home.error');
     },
   ),
   homeRow(
@@ -390,23 +411,26 @@ export const discoveryRows: SweepRow[] = [
     { kind: 'record' },
     (app) => expect(textIn(app, 'home.segments', 'Restaurantes')).toBe(false),
     (app, run) => {
-      expect(textIn(app, 'home.segments', 'Restaurantes')).toBe(good(run));
-      hides(app, 'home.error');
+      if (homeError(run)) shows(app, 'home.error');
+      // Otherwise the row keeps its placeholders, or shows the segments that came.
+      else expect(textIn(app, 'home.segments', 'Restaurantes')).toBe(good(run));
     },
   ),
   homeRow(
     'SHOP_LIST',
     SHOP_LIST,
     { kind: 'record' },
-    (app) => expect(textIn(app, 'home.establishments', 'Pizzaria Bella Napoli')).toBe(false),
+    (app) => expect(textIn(app, 'home.scroll', 'Pizzaria Bella Napoli')).toBe(false),
     (app, run) => {
       if (good(run)) {
-        expect(textIn(app, 'home.establishments', 'Pizzaria Bella Napoli')).toBe(true);
+        expect(textIn(app, 'home.scroll', 'Pizzaria Bella Napoli')).toBe(true);
+      } else if (homeError(run)) {
+        // The error view wins over the empty view.
+        shows(app, 'home.error');
       } else {
-        // A failed first page shows the empty view.
+        // A failed or empty first page shows the empty view.
         shows(app, 'home.empty');
       }
-      hides(app, 'home.error');
     },
   ),
   homeRow(

@@ -63,7 +63,7 @@ async function openCheckout(device: Device = {}): Promise<SweepApp> {
   const app = await openApp(device);
   await go(app, () => app.navigation.navigate(Routes.CHECKOUT));
   await until(app, () => expect(cartOf(app).deliveryFee).toBeGreaterThanOrEqual(0));
-  await settle(app, 300);
+  await settle(app);
   return app;
 }
 
@@ -82,6 +82,8 @@ function openingRow(
     client,
     open: () => openApp(),
     trigger: (app) => go(app, () => app.navigation.navigate(Routes.CHECKOUT)),
+    // The checkout's own cashback load stores the balance it brings, and the fee goes in the cart.
+    changes: () => ['carts', 'customer'],
     ...rest,
   };
 }
@@ -113,9 +115,9 @@ export const orderingRows: SweepRow[] = [
       expect(cartOf(app).deliveryFee).toBe(-1);
       expectFlash(app, { message: run.message, type: 'warning' });
     },
-    // A payment method settled once the establishment is in asks for the fee again.
-    calls: 'distinct',
-    changes: () => ['carts'],
+    // Asked as the screen first draws, and again as the reactions of the checkout come: the cart found,
+    // the accepted payment method settled, the free-delivery progress of the reloaded establishment.
+    calls: { atMost: 4 },
   }),
   openingRow('INSTALLMENTS', INSTALLMENTS, 'httpClient', {
     payload: { kind: 'list' },
@@ -126,7 +128,6 @@ export const orderingRows: SweepRow[] = [
     },
     // Asked again whenever the total changes (the fee coming in changes it).
     calls: 'distinct',
-    changes: () => ['carts'],
   }),
   openingRow('CASHBACK_CUSTOMER', CASHBACK_CUSTOMER, 'api', {
     payload: { kind: 'record' },
@@ -150,7 +151,7 @@ export const orderingRows: SweepRow[] = [
       const app = await openCheckout();
       app.ui.fireEvent.press(app.ui.screen.getByTestId('checkout.voucherRow'));
       await elapse(app, 600);
-      app.ui.fireEvent.changeText(app.ui.screen.getByPlaceholderText('Coupon'), 'PIZZA15');
+      app.ui.fireEvent.changeText(app.ui.screen.getByPlaceholderText('Coupon'), 'FRETEGRATIS');
       return app;
     },
     trigger: async (app) => {
@@ -171,7 +172,7 @@ export const orderingRows: SweepRow[] = [
       if (failedExchange(run)) {
         // A failed exchange changes nothing: the code stays in force, unchecked.
         expectNoFlash(app);
-        expect(cart.voucherText).toBe('PIZZA15');
+        expect(cart.voucherText).toBe('FRETEGRATIS');
         expect(cart.voucherAmount).toBe(0);
         return;
       }
@@ -197,8 +198,8 @@ export const orderingRows: SweepRow[] = [
       return app;
     },
     trigger: (app) => press(app, 'Select'),
-    // Choosing a service can clear the payment method, which asks for the quote again.
-    calls: 'distinct',
+    // A good quote clears a payment method other than a card, and that change asks for it again.
+    calls: { atMost: 2 },
     waiting: (app) => shows(app, 'checkout.orderButton'),
     outcome: (app, run) => {
       const cart = cartOf(app);
@@ -226,11 +227,19 @@ export const orderingRows: SweepRow[] = [
     payload: { kind: 'unread' },
     open: async () => {
       const app = await openCheckout();
+      // Paid in cash, once the accepted methods are in (they settle the method first).
+      await until(app, () => expect(cartOf(app).paymentMethod).not.toBe(-1));
       await app.ui.act(async () => {
         app.store.dispatch(setPaymentMethod(4));
       });
-      await until(app, () => expect(cartOf(app).deliveryFee).toBeGreaterThan(0));
-      await settle(app, 300);
+      await settle(app);
+      await until(app, () =>
+        expect(
+          app.ui
+            .within(app.ui.screen.getByTestId('checkout.orderButton'))
+            .queryByText('Place order'),
+        ).toBeOnTheScreen(),
+      );
       app.ui.fireEvent.press(app.ui.screen.getByTestId('checkout.orderButton'));
       await elapse(app, 600);
       return app;
@@ -261,8 +270,12 @@ export const orderingRows: SweepRow[] = [
       // Not placed: the cart and the choices stay, and the customer can send again.
       expect(carts).toHaveLength(1);
       expectRoute(app, Routes.CHECKOUT);
-      if (classOf(run) === 'refused') expectFlash(app, { message: 'Error', type: 'danger' });
-      else expectFlash(app, { description: ORDER_ERROR });
+      // A refusal gives its reason; without one, as without a reply, the order's own error.
+      expectFlash(app, {
+        message: 'Error',
+        type: 'danger',
+        description: run.fault.message ?? ORDER_ERROR,
+      });
       hides(app, 'loadingButton.busy');
     },
     changes: (run) =>
@@ -276,7 +289,10 @@ export const orderingRows: SweepRow[] = [
     caller: 'the orders in progress, as the orders tab shows',
     client: 'api',
     payload: { kind: 'list' },
-    open: () => openApp(),
+    open: async () => {
+      await devBackend.patchState({ orders: [storedOrder()] });
+      return openApp();
+    },
     trigger: (app) => go(app, () => app.navigation.navigate('Orders')),
     // Back from the error screen the list comes to the front again, and loads again.
     calls: (run) => (classOf(run) === 'server' ? 2 : 1),
@@ -334,11 +350,24 @@ export const orderingRows: SweepRow[] = [
         expectNoFlash(app);
         return;
       }
-      // No slot or no criteria: the warning, and back.
+      if (endpoint === 'RATINGS_TYPES' && classOf(run) === 'refused') {
+        // The criteria are read whatever the status: the refusal's empty list is a rating without
+        // criteria, where the comment alone is asked for.
+        expectNoFlash(app);
+        expectRoute(app, Routes.ORDER_RATING);
+        hides(app, 'orderRating.busy');
+        expect(app.ui.screen.getByRole('button', { name: 'Send review' })).toBeEnabled();
+        return;
+      }
+      // No slot or no criteria: the warning, and back, unless the error screen was in front when it
+      // came; then the rating is there, still loading, to go back from.
       expectFlash(app, { message: 'An error occurred, please try later', type: 'warning' });
-      expect(currentRoute(app)).not.toBe(Routes.ORDER_RATING);
+      if (classOf(run) === 'server') {
+        expectRoute(app, Routes.ORDER_RATING);
+        shows(app, 'orderRating.busy');
+      } else expect(currentRoute(app)).not.toBe(Routes.ORDER_RATING);
     },
-    leaves: (run) => !good(run),
+    leaves: (run) => !good(run) && classOf(run) !== 'server',
   })),
   {
     endpoint: 'RATINGS_SAVE',
@@ -360,8 +389,8 @@ export const orderingRows: SweepRow[] = [
     waiting: (app) =>
       expect(app.ui.screen.queryByRole('button', { name: 'Send review' })).toBeBusy(),
     outcome: (app, run) => {
-      if (failedExchange(run)) {
-        // The button works again; everything typed and chosen stays.
+      if (failedExchange(run) || classOf(run) === 'garbled') {
+        // No envelope: the button works again; everything typed and chosen stays.
         expectNoFlash(app);
         expectRoute(app, Routes.ORDER_RATING);
         expect(app.ui.screen.queryByRole('button', { name: 'Send review' })).not.toBeBusy();
@@ -373,7 +402,7 @@ export const orderingRows: SweepRow[] = [
       expect(app.flashes[0].type).toBe('info');
       expect(currentRoute(app)).not.toBe(Routes.ORDER_RATING);
     },
-    leaves: (run) => !failedExchange(run),
+    leaves: (run) => !failedExchange(run) && classOf(run) !== 'garbled',
   },
   {
     endpoint: 'RATINGS_COMPLETES',
