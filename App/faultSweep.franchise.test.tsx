@@ -1,8 +1,7 @@
 // The franchise build's own backend path (the vendor's white-label details) under every fault of the
 // sweep: a build with a vendor id, started afresh for each run.
 import { preloadApp, PRELOAD_TIMEOUT } from '../test/launchApp';
-import { franchiseRows } from '../test/faultSweep/rows/startup';
-import { runSweep } from '../test/faultSweep/sweep';
+import { runSweepGroup } from '../test/faultSweep/rows';
 
 jest.mock('react-native-flash-message', () =>
   jest.requireActual('../test/faultSweep/flashRecorder'),
@@ -14,4 +13,4 @@ jest.mock('@/core/config/buildSettings', () => ({
 
 beforeAll(preloadApp, PRELOAD_TIMEOUT);
 
-runSweep(franchiseRows);
+runSweepGroup('franchise');

@@ -28,7 +28,7 @@ export type FaultName = (typeof FAULT_NAMES)[number];
 export type PayloadKind = 'record' | 'list' | 'value' | 'unread';
 
 /** Where the reply carries its payload: the envelope's `data`, or Google's own fields. */
-export type PayloadField = 'data' | 'results' | 'predictions';
+export type PayloadField = 'data' | 'results' | 'predictions' | 'result';
 
 /**
  * The app has no time-out of its own: a slow reply is a good one that comes this late. Short, so the

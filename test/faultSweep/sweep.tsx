@@ -31,8 +31,8 @@ export type EndpointName = {
   [K in keyof Table]: Table[K] extends `/api/${string}` ? K : never;
 }[keyof Table];
 
-/** The two Google Maps Platform paths, which go through neither backend client. */
-export type GoogleName = 'GOOGLE_GEOCODING' | 'GOOGLE_PLACE_AUTOCOMPLETE';
+/** The Google Maps Platform paths, which go through neither backend client. */
+export type GoogleName = 'GOOGLE_GEOCODING' | 'GOOGLE_PLACE_AUTOCOMPLETE' | 'GOOGLE_PLACE_DETAILS';
 
 export type RowName = EndpointName | GoogleName;
 
@@ -207,11 +207,22 @@ async function runRow(row: SweepRow, fault: SweepFault): Promise<void> {
   }
 }
 
-/** Runs every row of `rows` under every fault, one test per pair, grouped by row. */
-export function runSweep(rows: readonly SweepRow[]): void {
+/** One of `of` test files that share a group's rows, so that Jest's workers run them side by side. */
+export type Share = { part: number; of: number };
+
+/** The rows of `rows` that the share runs: every `of`-th, from the `part`-th on. */
+export const rowsOfShare = <T,>(rows: readonly T[], { part, of }: Share): T[] =>
+  rows.filter((_row, index) => index % of === part - 1);
+
+/**
+ * Runs every row of `rows` (of the share, when given) under every fault, one test per pair, grouped
+ * by row.
+ */
+export function runSweep(rows: readonly SweepRow[], share: Share = { part: 1, of: 1 }): void {
   const backend = withDevBackend();
   beforeEach(() => backend.clearFaults());
-  describe.each(rows.map((row) => [`${row.endpoint} (${row.caller})`, row] as const))(
+  const shared = rowsOfShare(rows, share);
+  describe.each(shared.map((row) => [`${row.endpoint} (${row.caller})`, row] as const))(
     '%s',
     (_title, row) => {
       it.each(FAULTS.map((fault) => [fault.title, fault] as const))(

@@ -1,5 +1,6 @@
 // The account area's backend paths: sign-in, registration, recovery, profile, password, account
-// deletion, favourites, contact form, legal pages, saved cards and wallet.
+// deletion, favourites, contact form, legal pages, saved cards and wallet; and the log operation, which
+// no screen sends.
 import {
   ADD_CARD_USER,
   CASHBACK_CUSTOMER,
@@ -14,10 +15,12 @@ import {
   FETCH_TERMS_AND_CONDITIONS,
   FORGOT_PASS,
   GET_CUSTOMER_CARDS,
+  LOG,
   LOGIN,
   REGISTER,
 } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
+import { postSubmitLog } from '@/core/state/user/userOperations';
 
 import { ANA } from '../../fixtures';
 import {
@@ -53,6 +56,16 @@ const pressable = (app: SweepApp, name: string) => {
 };
 
 const busy = (app: SweepApp, name: string) => expect(button(app, name)).toBeBusy();
+
+const good = (run: Run) => classOf(run) === 'ok';
+
+/** How the log operation dispatched in a run ended. */
+const logged = new WeakMap<SweepApp, Promise<'done' | 'failed'>>();
+const endOf = (app: SweepApp) =>
+  Promise.race([
+    logged.get(app),
+    new Promise<'pending'>((resolve) => setImmediate(resolve, 'pending')),
+  ]);
 
 /** A guest who picked an address earlier and filled a cart. */
 const guest = { customer: null, address: guestAddress() } as const;
@@ -533,5 +546,41 @@ export const accountRows: SweepRow[] = [
       }
     },
     changes: (run) => (classOf(run) === 'ok' ? ['customer'] : []),
+  },
+  {
+    endpoint: 'LOG',
+    path: LOG,
+    method: 'POST',
+    caller: "no screen: the store's log operation, dispatched as a caller would",
+    client: 'api',
+    payload: { kind: 'unread' },
+    open: () => openApp(),
+    trigger: (app) => {
+      const sent = app.store.dispatch(
+        postSubmitLog(ANA.customer_key, 1, '11987654321', 'abriu o perfil'),
+      );
+      logged.set(
+        app,
+        sent.then(
+          () => 'done',
+          () => 'failed',
+        ),
+      );
+    },
+    waiting: async (app) => {
+      // Nothing waits on it: the profile is there to use, and the operation has not ended.
+      expect(app.ui.screen.queryAllByRole('tab').length).toBeGreaterThan(0);
+      expect(await endOf(app)).toBe('pending');
+    },
+    outcome: async (app, run) => {
+      // Only an accepted reply completes it; anything else fails it with the error message.
+      if (good(run) || classOf(run) === 'malformed') {
+        expect(await endOf(app)).toBe('done');
+        expectNoFlash(app);
+        return;
+      }
+      expect(await endOf(app)).toBe('failed');
+      errorFlash(app, run);
+    },
   },
 ];

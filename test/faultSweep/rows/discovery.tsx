@@ -1,4 +1,4 @@
-// The discovery area's backend paths and the two Google ones: the address chooser, place search and
+// The discovery area's backend paths and the Google ones: the address chooser, place search and
 // map pin, the home feed, the search, and the establishment's page, information and ratings.
 import {
   ADD_ADDRESS,
@@ -20,7 +20,7 @@ import {
 import { Routes } from '@/core/navigation/Routes';
 import type { AddressRecord, TemporaryAddress } from '@/core/state/user/userTypes';
 import { GEOCODE_PATH } from '@/discovery/address/geocoding';
-import { AUTOCOMPLETE_PATH } from '@/discovery/address/placeSearch/googleMaps';
+import { AUTOCOMPLETE_PATH, PLACE_DETAILS_PATH } from '@/discovery/address/placeSearch/googleMaps';
 
 import { places } from '../../../dev-backend/fixtures/places';
 import { savedAddress } from '../../fixtures';
@@ -203,6 +203,45 @@ export const discoveryRows: SweepRow[] = [
         'Rua Augusta',
       );
     },
+  },
+  {
+    endpoint: 'GOOGLE_PLACE_DETAILS',
+    path: PLACE_DETAILS_PATH,
+    method: 'GET',
+    caller: 'the place search, picking a suggestion',
+    client: 'google',
+    payload: { field: 'result', kind: 'record' },
+    open: async () => {
+      const app = await openChooser();
+      await press(app, 'Enter your address');
+      const field = app.ui.screen.getByLabelText('Please, enter your address');
+      app.ui.fireEvent.changeText(field, 'Rua Augusta');
+      await elapse(app, 600);
+      await until(app, () => expect(button(app, /Rua Augusta/)).toBeOnTheScreen());
+      await settle(app);
+      return app;
+    },
+    trigger: (app) => press(app, /Rua Augusta/),
+    waiting: (app) => {
+      // The suggestions stay under the field until the pick is complete.
+      expectRoute(app, Routes.SET_ADDRESS);
+      expect(button(app, /Rua Augusta/)).toBeEnabled();
+    },
+    outcome: (app, run) => {
+      expectNoFlash(app);
+      const { temporary_address } = app.store.getState().user.address;
+      if (good(run)) {
+        // The pick goes on: the street (by its short name) is the address being chosen.
+        expect(temporary_address).toMatchObject({ street: 'R. Augusta' });
+        return;
+      }
+      // As a failed lookup of a pick: it ends without a message, nothing is stored, and the
+      // suggestions stay for another pick.
+      expect(temporary_address).toEqual({});
+      expectRoute(app, Routes.SET_ADDRESS);
+      expect(button(app, /Rua Augusta/)).toBeEnabled();
+    },
+    changes: (run) => (good(run) ? ['addresses'] : []),
   },
   {
     endpoint: 'UPDATE_ADDRESS_DEFAULT',

@@ -1,6 +1,6 @@
-// Every backend path of the discovery screens, and the two Google ones, under every fault of the sweep.
-import { discoveryRows } from '../test/faultSweep/rows/discovery';
-import { runSweep } from '../test/faultSweep/sweep';
+// Share 2 of 2 of the discovery screens' backend paths and the Google ones under every fault
+// of the sweep; the shares run side by side.
+import { runSweepGroup } from '../test/faultSweep/rows';
 
 jest.mock('react-native-flash-message', () =>
   jest.requireActual('../test/faultSweep/flashRecorder'),
@@ -13,4 +13,4 @@ jest.mock('@/discovery/address/deviceLocation', () =>
   jest.requireActual('../test/discovery/deviceLocationDouble'),
 );
 
-runSweep(discoveryRows);
+runSweepGroup('discovery', { part: 2, of: 2 });
