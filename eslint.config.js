@@ -59,4 +59,41 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  {
+    // Metro does not tree-shake: an index brings every module it names into the importer's bundle.
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: ['App/**/*.test.ts', 'App/**/*.test.tsx', 'App/core/utils/facade/icons/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/core/utils/LibraryFacade',
+              message: 'Import the facility from its own module under @/core/utils/facade.',
+            },
+            {
+              name: '@/core/utils',
+              message: 'Import from the module itself (the index brings the whole facade).',
+            },
+            {
+              name: '@/core/widgets',
+              message: 'Import the widget from its own module.',
+            },
+            {
+              name: '@expo/vector-icons',
+              message: 'Use the icon families of @/core/utils/facade/icons.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Use the icon families of @/core/utils/facade/icons: their fonts are cut to the glyphs the app draws.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -31,6 +31,7 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
   '.map': 'application/json',
@@ -186,6 +187,16 @@ async function handleControl(
   }
 }
 
+// A file named by its content (the export's scripts and pictures, the font files) never changes under its
+// name: browsers may keep it for good. The page and anything else are checked again on every visit.
+const CONTENT_NAMED = /[.-][0-9a-f]{10,}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(file: string): string {
+  return CONTENT_NAMED.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 function serveStatic(
   webRoot: string | undefined,
   pathname: string,
@@ -200,7 +211,10 @@ function serveStatic(
     file = path.join(root, 'index.html');
     if (!existsSync(file)) return false;
   }
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'cache-control': cacheControlFor(file),
+  });
   createReadStream(file).pipe(res);
   return true;
 }

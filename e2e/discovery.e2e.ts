@@ -1,7 +1,6 @@
 // A new customer finds their street, saves it as a guest, and configures a pizza from the home feed.
 import { expect, screenshot, test } from './support';
 
-
 test('a guest sets the address by searching and fills a cart from the home feed', async ({
   page,
   consoleErrors,

@@ -1,46 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, screenshot, test } from './support';
-
-const pinheiros = {
-  address_key: 'a1',
-  pattern: '1',
-  type: 'Casa',
-  street: 'Rua dos Pinheiros',
-  number: '1000',
-  location: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  zipcode: '05422-001',
-  latitude: -23.5657,
-  longitude: -46.6823,
-};
-
-/** What an earlier visit left on the device: a guest who chose a delivery address. */
-async function storeGuestAddress(page: Page): Promise<void> {
-  const user = {
-    user: {},
-    address: {
-      gps_address: {},
-      list_address: [],
-      temporary_address: pinheiros,
-      default_address: pinheiros,
-    },
-    defaultCard: {},
-    pendingOrders: 0,
-    completeOrders: 0,
-  };
-  const record = JSON.stringify({
-    user: JSON.stringify(user),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('root', value);
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, record);
-}
+import { expect, screenshot, storeGuestAddress, test } from './support';
 
 test('a new customer starts on the address chooser, in Rubik', async ({ page, consoleErrors }) => {
   await page.goto('/');

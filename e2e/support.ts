@@ -19,3 +19,43 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   // The viewport only: what the customer sees.
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
 }
+
+const pinheiros = {
+  address_key: 'a1',
+  pattern: '1',
+  type: 'Casa',
+  street: 'Rua dos Pinheiros',
+  number: '1000',
+  location: 'Pinheiros',
+  city: 'São Paulo',
+  state: 'SP',
+  zipcode: '05422-001',
+  latitude: -23.5657,
+  longitude: -46.6823,
+};
+
+/** What an earlier visit left on the device: a guest who chose a delivery address. */
+export async function storeGuestAddress(page: Page): Promise<void> {
+  const user = {
+    user: {},
+    address: {
+      gps_address: {},
+      list_address: [],
+      temporary_address: pinheiros,
+      default_address: pinheiros,
+    },
+    defaultCard: {},
+    pendingOrders: 0,
+    completeOrders: 0,
+  };
+  const record = JSON.stringify({
+    user: JSON.stringify(user),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('root', value);
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, record);
+}

@@ -44,8 +44,12 @@ export function closeApp(): void {
  */
 export async function preloadApp(): Promise<void> {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    /* eslint-disable @typescript-eslint/no-require-imports */
     require('@/AppRoot');
+    // The screens are required when first shown; load them here too, for the same reason.
+    const screens = require('@/screens') as Record<string, () => unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    for (const load of Object.values(screens)) load();
   });
   // Loading React Native puts its own fetch in place; the tests reach the dev backend with Node's.
   restoreNodeNetwork();

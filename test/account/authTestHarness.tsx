@@ -11,7 +11,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { Routes } from '@/core/navigation/Routes';
 import { addCartItem } from '@/core/state/cart/cartActions';
 import type { AppStore } from '@/core/state/store';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 

@@ -13,7 +13,7 @@ import { selectActiveCart } from '@/core/state/cart/cartReducer';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeAddress, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { buildCartLine, configureGroup, type CartLine } from '@/core/records/cartLine';
 import type { MenuItem } from '@/core/records/menuItem';
 import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';

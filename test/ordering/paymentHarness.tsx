@@ -10,7 +10,7 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { readShopDetailReply, type ShopDetail } from '@/core/records/shopDetail';
 
 import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';

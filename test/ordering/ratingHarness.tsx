@@ -8,7 +8,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { CUSTOMER_KEYS } from '../../dev-backend/fixtures/customers';
 import { storedOrder } from '../../dev-backend/fixtures/orders';

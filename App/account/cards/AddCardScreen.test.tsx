@@ -9,7 +9,7 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { storeUser } from '@/core/state/user/userActions';
 import { getCard } from '@/core/state/user/userOperations';
 import type { SavedCard } from '@/core/state/user/userTypes';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { focusAfterReturn } from '../../../test/account/authTestHarness';
 import { freshAppStore } from '../../../test/appStore';

@@ -6,7 +6,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import type { AppStore } from '@/core/state/store';
 import { defaultPayment, storeCard, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';

@@ -1,6 +1,4 @@
 // The customer's card list: saved cards and the cash entry, the selected one first; select, delete, add.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +21,8 @@ import { CASH_CARD_ID, deleteCardUser, getCard } from '@/core/state/user/userOpe
 import type { SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
+import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/core/records/wire';
 

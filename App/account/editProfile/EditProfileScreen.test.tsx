@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { storeShowGender } from '@/core/state/settings/settingsActions';
 import type { AppStore } from '@/core/state/store';
 import { storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { Person } from '@/account/profile/Person';
 
 import { freshAppStore } from '../../../test/appStore';

@@ -1,5 +1,4 @@
 // One favourite establishment: a press opens its page, the star takes it out of the favourites.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,8 +10,9 @@ import type { RootState } from '@/core/state/store';
 import { strings } from '@/core/texts/strings';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
-import { showMessage } from '@/core/utils/LibraryFacade';
+import { showMessage } from '@/core/utils/facade/FlashMessage';
 import type { FavoriteOutlet } from '@/core/records/outlet';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { toggleFavorite } from './favoritesRequests';
 

@@ -1,6 +1,7 @@
 // The customer's favourite establishments, fetched again each time the screen comes to the front.
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Routes } from '@/core/navigation/Routes';
@@ -13,20 +14,20 @@ import { fetchFavorites } from './favoritesRequests';
 
 export type FavoritesScreenProps = StackScreenProps<RootStackParamList, typeof Routes.FAVORITES>;
 
-export function FavoritesScreen({ navigation }: FavoritesScreenProps) {
+export function FavoritesScreen(_props: FavoritesScreenProps) {
   const store = useStore<RootState>();
   const [favorites, setFavorites] = useState<FavoriteOutlet[] | undefined>(undefined);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        // The busy indicator shows until the reply; a failed load leaves it for the next focus.
-        setFavorites(undefined);
-        fetchFavorites(store.getState().user.user.customer_key)
-          .then(setFavorites)
-          .catch(() => undefined);
-      }),
-    [navigation, store],
+  // On every focus, the first one too: a screen whose code arrived after it was opened has missed the
+  // first focus event.
+  useFocusEffect(
+    useCallback(() => {
+      // The busy indicator shows until the reply; a failed load leaves it for the next focus.
+      setFavorites(undefined);
+      fetchFavorites(store.getState().user.user.customer_key)
+        .then(setFavorites)
+        .catch(() => undefined);
+    }, [store]),
   );
 
   return <FavoritesList favorites={favorites} />;

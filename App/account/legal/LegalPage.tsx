@@ -5,7 +5,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-
 
 import { projectColors } from '@/core/config/colors';
 import { api } from '@/core/http/api';
-import { HTML } from '@/core/utils/LibraryFacade';
+import { HTML } from '@/core/utils/facade/HTML';
 
 /** What a page holds until its text arrives. */
 export const NOT_LOADED = '<div> </div>';

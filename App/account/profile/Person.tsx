@@ -1,5 +1,4 @@
 // The profile tab's header: who is signed in (opens profile editing), or an invitation to sign in.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { useAuth } from '@/core/state/user/useAuth';
 import type { Customer } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { getStatusBarHeight } from '@/core/utils/facade/screenInsets';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 

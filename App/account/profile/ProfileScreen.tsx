@@ -1,6 +1,4 @@
 // The profile tab's menu: cards, favourites, addresses, help, settings, security and the version line.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +8,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings, type TextKey } from '@/core/texts/strings';
 import { VersionNumber } from '@/core/utils/facade/VersionNumber';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ActionButton } from '@/core/widgets/menu/ActionButton';
 
 const ICON_SIZE = 30;

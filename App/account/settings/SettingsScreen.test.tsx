@@ -17,7 +17,7 @@ import {
   storeAddress,
   storeUser,
 } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import type { CartLine } from '@/core/records/cartLine';
 import { readShopDetail, type ShopDetail } from '@/core/records/shopDetail';
 

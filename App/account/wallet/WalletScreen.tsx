@@ -1,6 +1,4 @@
 // The wallet: the cashback balance when cashback is on, and the ways to the cards and the statement.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +10,8 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { useAppDispatch, useAppSelector } from '@/core/state/store';
 import { updateCashback } from '@/core/state/user/userActions';
 import { strings } from '@/core/texts/strings';
+import { FontAwesome5 } from '@/core/utils/facade/icons/FontAwesome5';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { formatNumberCustomCode } from '@/core/utils/formatters';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/core/records/wire';

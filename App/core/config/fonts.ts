@@ -1,9 +1,7 @@
 // Typography: the Rubik families, the size scale and the named text styles.
-import { Rubik_300Light } from '@expo-google-fonts/rubik/300Light';
-import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
-import { Rubik_600SemiBold } from '@expo-google-fonts/rubik/600SemiBold';
 import type { TextStyle } from 'react-native';
+
+import { fontFiles } from './fontFiles';
 
 const type = {
   base: 'Rubik-Regular',
@@ -42,9 +40,4 @@ export const fonts = { type, size, fontStyles } as const;
 export type FontFamily = (typeof type)[keyof typeof type];
 
 /** The font files to load at start, keyed by the family names that styles use. */
-export const fontAssets: Record<FontFamily, number> = {
-  'Rubik-Regular': Rubik_400Regular,
-  'Rubik-Light': Rubik_300Light,
-  'Rubik-SemiBold': Rubik_600SemiBold,
-  'Rubik-Medium': Rubik_500Medium,
-};
+export const fontAssets: Record<FontFamily, number | string> = fontFiles;

@@ -33,10 +33,18 @@ jest.mock('@/screens', () => {
       </View>
     );
   }
-  const named = (name: string) =>
-    function NamedScreen() {
-      return <Text>{name}</Text>;
-    };
+  // The index hands out getters, and a navigator asks for the component on every render: each stand-in
+  // is made once.
+  const named = (name: string) => {
+    const NamedScreen = () => <Text>{name}</Text>;
+    return () => NamedScreen;
+  };
+  const ShopResults = (props: { queryParam: unknown; hideEstablishmentTab: () => void }) => (
+    <ResultPage name="shops" queryParam={props.queryParam} hide={props.hideEstablishmentTab} />
+  );
+  const ProductResults = (props: { queryParam: unknown; hideProductTab: () => void }) => (
+    <ResultPage name="products" queryParam={props.queryParam} hide={props.hideProductTab} />
+  );
   return {
     ...jest.requireActual<object>('@/screens'),
     ViewSearch: named('ViewSearch'),
@@ -49,12 +57,8 @@ jest.mock('@/screens', () => {
     AllCashback: named('AllCashback'),
     InProgressOrdersScreen: named('InProgressOrdersScreen'),
     PrevOrdersScreen: named('PrevOrdersScreen'),
-    ShopSearchScreen: (props: { queryParam: unknown; hideEstablishmentTab: () => void }) => (
-      <ResultPage name="shops" queryParam={props.queryParam} hide={props.hideEstablishmentTab} />
-    ),
-    ProductSearchScreen: (props: { queryParam: unknown; hideProductTab: () => void }) => (
-      <ResultPage name="products" queryParam={props.queryParam} hide={props.hideProductTab} />
-    ),
+    ShopSearchScreen: () => ShopResults,
+    ProductSearchScreen: () => ProductResults,
   };
 });
 

@@ -4,7 +4,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useSettings } from '@/core/state/settings/useSettings';
@@ -14,7 +14,6 @@ import * as ScreensIndex from '@/screens';
 
 import { AppTabs } from './navigators/AppTabs';
 import { AuthStack } from './navigators/AuthStack';
-import { CashbackStatementTabs } from './navigators/CashbackStatementTabs';
 import {
   androidHeaderInsets,
   boundedCard,
@@ -22,8 +21,7 @@ import {
   standardHeader,
 } from './navigators/headerOptions';
 import { NoAddressStack } from './navigators/NoAddressStack';
-import { SearchFilterTabs } from './navigators/SearchFilterTabs';
-import { TermsAndPolicesTabs } from './navigators/TermsAndPolicesTabs';
+import * as TopTabGroups from './navigators/topTabGroups';
 import { Routes } from './Routes';
 import { orderWordTitle, searchFilterTitle } from './titles';
 import type { RootStackParamList } from './types';
@@ -37,7 +35,8 @@ const screenOptions: StackNavigationOptions = {
   ...boundedCard,
 };
 
-const renderCleanCart = () => <ScreensIndex.CleanCart />;
+// A header widget is an element, not a screen: it is drawn from the getter when the header is.
+const renderCleanCart = () => createElement(ScreensIndex.CleanCart());
 
 // Headers that read nothing from the store.
 const fixed = {
@@ -112,152 +111,156 @@ export function RootStack() {
       <Stack.Screen name={Routes.APP_TABS} component={AppTabs} options={noHeader} />
       <Stack.Screen
         name={Routes.WALLET}
-        component={ScreensIndex.WalletScreen}
+        getComponent={ScreensIndex.WalletScreen}
         options={fixed.wallet}
       />
       <Stack.Screen
         name={Routes.FORM_PAYMENT}
-        component={ScreensIndex.FormPaymentScreen}
+        getComponent={ScreensIndex.FormPaymentScreen}
         options={fixed.formPayment}
       />
       <Stack.Screen
         name={Routes.CASHBACK_STATEMENT}
-        component={CashbackStatementTabs}
+        getComponent={TopTabGroups.CashbackStatementTabs}
         options={fixed.cashbackStatement}
       />
       <Stack.Screen
         name={Routes.ADD_CARD}
-        component={ScreensIndex.AddCardScreen}
+        getComponent={ScreensIndex.AddCardScreen}
         options={fixed.addCard}
       />
       <Stack.Screen
         name={Routes.ORDER_DETAILS}
-        component={ScreensIndex.OrderDetailsScreen}
+        getComponent={ScreensIndex.OrderDetailsScreen}
         options={orderDetails}
       />
       <Stack.Screen
         name={Routes.CHECKOUT}
-        component={ScreensIndex.CheckoutScreen}
+        getComponent={ScreensIndex.CheckoutScreen}
         options={fixed.checkout}
       />
       <Stack.Screen
         name={Routes.PAYMENT_METHOD}
-        component={ScreensIndex.PaymentMethodScreen}
+        getComponent={ScreensIndex.PaymentMethodScreen}
         options={fixed.paymentMethod}
       />
       <Stack.Screen
         name={Routes.OFFLINE_PAYMENT}
-        component={ScreensIndex.OfflinePaymentScreen}
+        getComponent={ScreensIndex.OfflinePaymentScreen}
         options={fixed.offlinePayment}
       />
       <Stack.Screen
         name={Routes.PRODUCT_INFO}
-        component={ScreensIndex.ProductInfoScreen}
+        getComponent={ScreensIndex.ProductInfoScreen}
         options={fixed.productInfo}
       />
       <Stack.Screen
         name={Routes.PRODUCT_NOTICE}
-        component={ScreensIndex.ProductNoticeScreen}
+        getComponent={ScreensIndex.ProductNoticeScreen}
         options={fixed.productNotice}
       />
       <Stack.Screen
         name={Routes.RESTAURANT}
-        component={ScreensIndex.RestaurantScreen}
+        getComponent={ScreensIndex.RestaurantScreen}
         options={noHeader}
       />
       <Stack.Screen
         name={Routes.MENU_SEARCH}
-        component={ScreensIndex.MenuSearchScreen}
+        getComponent={ScreensIndex.MenuSearchScreen}
         options={noHeader}
       />
       <Stack.Screen
         name={Routes.SHOP_INFO}
-        component={ScreensIndex.ShopInfoScreen}
+        getComponent={ScreensIndex.ShopInfoScreen}
         options={fixed.shopInfo}
       />
       <Stack.Screen
         name={Routes.SHOP_RATING}
-        component={ScreensIndex.ShopRatingsScreen}
+        getComponent={ScreensIndex.ShopRatingsScreen}
         options={fixed.shopRating}
       />
       <Stack.Screen name={Routes.AUTH} component={AuthStack} options={noHeader} />
       <Stack.Screen
         name={Routes.ORDER_RATING}
-        component={ScreensIndex.OrderRatingScreen}
+        getComponent={ScreensIndex.OrderRatingScreen}
         options={orderRating}
       />
       <Stack.Screen
         name={Routes.ORDER_RATING_COMPLETE}
-        component={ScreensIndex.OrderRatingCompleteScreen}
+        getComponent={ScreensIndex.OrderRatingCompleteScreen}
         options={orderRating}
       />
       <Stack.Screen
         name={Routes.TRACK_ORDER}
-        component={ScreensIndex.TrackOrderScreen}
+        getComponent={ScreensIndex.TrackOrderScreen}
         options={trackOrder}
       />
       <Stack.Screen
         name={Routes.FAVORITES}
-        component={ScreensIndex.FavoritesScreen}
+        getComponent={ScreensIndex.FavoritesScreen}
         options={fixed.favorites}
       />
       <Stack.Screen
         name={Routes.ADDRESS}
-        component={ScreensIndex.AddressScreen}
+        getComponent={ScreensIndex.AddressScreen}
         options={noHeader}
       />
       <Stack.Screen
         name={Routes.SET_ADDRESS}
-        component={ScreensIndex.SetAddressScreen}
+        getComponent={ScreensIndex.SetAddressScreen}
         options={noHeader}
       />
       <Stack.Screen
         name={Routes.MAP_ADDRESS}
-        component={ScreensIndex.MapAddressScreen}
+        getComponent={ScreensIndex.MapAddressScreen}
         options={noHeader}
       />
       <Stack.Screen
         name={Routes.SEARCH_FILTER}
-        component={SearchFilterTabs}
+        getComponent={TopTabGroups.SearchFilterTabs}
         options={searchFilterOptions}
       />
       <Stack.Screen
         name={Routes.CHANGE_PASSWORD}
-        component={ScreensIndex.ChangePasswordScreen}
+        getComponent={ScreensIndex.ChangePasswordScreen}
         options={fixed.changePassword}
       />
       <Stack.Screen
         name={Routes.FORGOT_PASSWORD}
-        component={ScreensIndex.ForgotPasswordScreen}
+        getComponent={ScreensIndex.ForgotPasswordScreen}
         options={fixed.forgotPassword}
       />
       <Stack.Screen
         name={Routes.TERMS_AND_POLICES}
-        component={TermsAndPolicesTabs}
+        getComponent={TopTabGroups.TermsAndPolicesTabs}
         options={fixed.termsAndPolices}
       />
-      <Stack.Screen name={Routes.HELP} component={ScreensIndex.HelpScreen} options={fixed.help} />
+      <Stack.Screen
+        name={Routes.HELP}
+        getComponent={ScreensIndex.HelpScreen}
+        options={fixed.help}
+      />
       <Stack.Screen
         name={Routes.SETTINGS}
-        component={ScreensIndex.SettingsScreen}
+        getComponent={ScreensIndex.SettingsScreen}
         options={fixed.settings}
       />
       <Stack.Screen
         name={Routes.CONTACT_US}
-        component={ScreensIndex.ContactUsScreen}
+        getComponent={ScreensIndex.ContactUsScreen}
         options={fixed.contactUs}
       />
       <Stack.Screen
         name={Routes.SECURITY}
-        component={ScreensIndex.SecurityScreen}
+        getComponent={ScreensIndex.SecurityScreen}
         options={fixed.security}
       />
       <Stack.Screen
         name={Routes.EDIT_PROFILE}
-        component={ScreensIndex.EditProfileScreen}
+        getComponent={ScreensIndex.EditProfileScreen}
         options={fixed.editProfile}
       />
-      <Stack.Screen name="Alert" component={ScreensIndex.Alert} options={fixed.alert} />
+      <Stack.Screen name="Alert" getComponent={ScreensIndex.Alert} options={fixed.alert} />
     </Stack.Navigator>
   );
 }

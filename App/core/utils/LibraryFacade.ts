@@ -1,17 +1,18 @@
 // The platform facilities the screens use, each under the app's own name, so a screen never names
 // the library behind it.
-// Each icon family from its own module: the package's index brings every family's glyph map along.
-export { default as AntDesign } from '@expo/vector-icons/AntDesign';
-export { default as EvilIcons } from '@expo/vector-icons/EvilIcons';
-export { default as Feather } from '@expo/vector-icons/Feather';
-export { default as FontAwesome } from '@expo/vector-icons/FontAwesome';
-export { default as FontAwesome5 } from '@expo/vector-icons/FontAwesome5';
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
-export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
-export { default as CheckBox } from 'expo-checkbox';
-export { LinearGradient } from 'expo-linear-gradient';
-export { default as FlashMessage, showMessage } from 'react-native-flash-message';
-export { default as Modal } from 'react-native-modal';
+// The app's code imports each facility from its own module: Metro does not tree-shake, so an import
+// of this index brings every facility (the HTML renderer, the animation player...) into that bundle.
+export { AntDesign } from './facade/icons/AntDesign';
+export { EvilIcons } from './facade/icons/EvilIcons';
+export { Feather } from './facade/icons/Feather';
+export { FontAwesome } from './facade/icons/FontAwesome';
+export { FontAwesome5 } from './facade/icons/FontAwesome5';
+export { MaterialCommunityIcons } from './facade/icons/MaterialCommunityIcons';
+export { MaterialIcons } from './facade/icons/MaterialIcons';
+export { CheckBox } from './facade/CheckBox';
+export { LinearGradient } from './facade/LinearGradient';
+export { FlashMessage, showMessage } from './facade/FlashMessage';
+export { Modal } from './facade/Modal';
 
 export { AnimationView, type AnimationViewProps } from './facade/AnimationView';
 export {

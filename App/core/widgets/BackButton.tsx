@@ -1,5 +1,4 @@
 // The back arrow of headers and header-less screens.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { useCallback } from 'react';
@@ -7,6 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { strings } from '@/core/texts/strings';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { ControlledButton, type ControlledButtonProps } from './ControlledButton';
 

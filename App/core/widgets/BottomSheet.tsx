@@ -14,7 +14,7 @@ import {
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import { Modal } from '@/core/utils/LibraryFacade';
+import { Modal } from '@/core/utils/facade/Modal';
 
 import { ControlledButton } from './ControlledButton';
 

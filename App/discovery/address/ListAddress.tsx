@@ -22,12 +22,10 @@ import type { SavedAddress } from '@/core/state/user/userTypes';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
-import {
-  AnimationView,
-  FlashMessage,
-  MaterialCommunityIcons,
-  MaterialIcons,
-} from '@/core/utils/LibraryFacade';
+import { AnimationView } from '@/core/utils/facade/AnimationView';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { BottomSheet, SheetButton, SheetButtonRow } from '@/core/widgets/BottomSheet';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 

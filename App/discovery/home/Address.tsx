@@ -1,5 +1,4 @@
 // The home's delivery-address bar: shows the default address and opens the address chooser.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
@@ -8,6 +7,7 @@ import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 export function Address() {
   const { address, hasAddress } = useAuth();

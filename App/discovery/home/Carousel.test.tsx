@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { Dimensions, Pressable } from 'react-native';
 import { Carousel as SnapCarousel } from 'react-native-reanimated-carousel';
 
 import { FOOD_LIST, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
@@ -19,7 +19,9 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { Carousel } from './Carousel';
+import { Carousel as DeviceCarousel } from './Carousel';
+import { Carousel as WebCarousel, frontSlide } from './Carousel.web';
+import { SIDE_SPACE, type CarouselProps } from './carouselParts';
 import type { Banner, BannerParameter } from '../../core/records/homeRecords';
 
 const devBackend = withDevBackend();
@@ -43,6 +45,7 @@ const banner = (banner_parameter: BannerParameter): Banner => ({
 
 // What the one screen of the harness shows; set by each render.
 let shownBanners: Banner[] = [];
+let Carousel: ComponentType<CarouselProps> = DeviceCarousel;
 const CarouselScreen = () => <Carousel data={shownBanners} />;
 
 function renderCarousel(
@@ -70,7 +73,36 @@ function renderCarousel(
 const tapFirst = () => fireEvent.press(screen.getAllByTestId('carousel.banner')[0]);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
-describe('Carousel: drawing', () => {
+const slideWidth = () => Dimensions.get('window').width - SIDE_SPACE;
+
+// How each carousel reports that it settled on a slide: the device library's snap, the web's scroll.
+const variants: [string, ComponentType<CarouselProps>, (index: number) => void][] = [
+  [
+    'on devices',
+    DeviceCarousel,
+    (index) =>
+      act(() =>
+        (screen.UNSAFE_getByType(SnapCarousel).props.onSnapToItem as (i: number) => void)(index),
+      ),
+  ],
+  [
+    'on the web',
+    WebCarousel,
+    (index) =>
+      fireEvent.scroll(screen.getByTestId('carousel.scroller'), {
+        nativeEvent: { contentOffset: { x: index * slideWidth(), y: 0 } },
+      }),
+  ],
+];
+
+describe.each(variants)('Carousel %s', (_variant, Variant, settleOn) => {
+  beforeEach(() => {
+    Carousel = Variant;
+  });
+  afterAll(() => {
+    Carousel = DeviceCarousel;
+  });
+
   it('shows two placeholder slides and no dots while the banners are not loaded', () => {
     renderCarousel([]);
     expect(
@@ -88,16 +120,14 @@ describe('Carousel: drawing', () => {
       screen.getAllByTestId('carousel.dot.front', { includeHiddenElements: true }),
     ).toHaveLength(1);
   });
-});
 
-describe('Carousel: the banner in front', () => {
   const three = Array.from({ length: 3 }, () => banner({ banner_screen_app: 1 }));
   const frontDot = () =>
     screen
       .getAllByTestId(/carousel\.dot/, { includeHiddenElements: true })
       .findIndex((dot) => dot.props.testID === 'carousel.dot.front');
 
-  it('follows the snapped slide, and a reloaded list starts again at its first dot', () => {
+  it('follows the slide it settles on, and a reloaded list starts again at its first dot', () => {
     function ReloadScreen() {
       const [data, setData] = useState(three);
       return (
@@ -115,14 +145,40 @@ describe('Carousel: the banner in front', () => {
       screens: [{ name: Routes.APP_TABS, component: ReloadScreen }],
     });
 
-    act(() => (screen.UNSAFE_getByType(SnapCarousel).props.onSnapToItem as (i: number) => void)(2));
+    settleOn(2);
     expect(frontDot()).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'reload' }));
     fireEvent.press(screen.getByRole('button', { name: 'load' }));
     expect(frontDot()).toBe(0);
   });
+
+  it('opens what the tapped banner names', () => {
+    renderCarousel([
+      banner({ banner_screen_app: 1, banner_search_vendor_outlet_key: 'sp-a' }),
+      banner({ banner_screen_app: 1, banner_search_vendor_outlet_key: 'sp-b' }),
+    ]);
+    fireEvent.press(screen.getAllByTestId('carousel.banner')[0]);
+    expect(focusedRootEntry()).toMatchObject({
+      name: Routes.RESTAURANT,
+      params: { shop: { outlet_key: 'sp-a' } },
+    });
+  });
 });
 
+describe('the web carousel: the slide in front', () => {
+  it.each([
+    ['at the start', 0, 0],
+    ['short of half a slide on', 0.49, 0],
+    ['past half a slide on', 0.51, 1],
+    ['on the last slide', 2, 2],
+    ['pulled past the end', 3.4, 2],
+    ['pulled before the start', -0.8, 0],
+  ])('%s (%f slides)', (_case, slides, front) => {
+    expect(frontSlide(slides * 300, 300, 3)).toBe(front);
+  });
+});
+
+// What a tap opens is one piece shared by both carousels: checked through the devices' one.
 describe('Carousel: a tap on a banner', () => {
   it('code 0 opens the search results titled "Oferta" with both filters', () => {
     renderCarousel([

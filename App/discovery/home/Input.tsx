@@ -1,10 +1,10 @@
 // The home's search box: it looks like a text field but only passes a press on.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 export type InputProps = { placeholder: string } & Omit<
   ComponentProps<typeof TouchableWithoutFeedback>,

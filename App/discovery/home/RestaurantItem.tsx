@@ -1,6 +1,4 @@
 // The establishment card of the home and search lists; a tap opens the establishment's page.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { CollectionUtils } from '@/core/utils/facade/collections';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { formatRating } from '@/core/utils/formatters';
 import { isFlagSet } from '@/core/records/wire';
 import type { Outlet } from '@/core/records/outlet';
@@ -71,7 +70,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
           {cooperative ? (
             <>
               <Dot />
-              <MaterialCommunityIcons name="handshake" size={14} color={projectColors.primary} />
+              <MaterialIcons name="handshake" size={14} color={projectColors.primary} />
               <Text style={[styles.detail, styles.cooperative]} testID="restaurantItem.cooperative">
                 {naming.cooperative ?? ''}
               </Text>
@@ -81,7 +80,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
       </View>
       {isFlagSet(item.is_favorite) ? (
         <View style={styles.heart} testID="restaurantItem.favorite">
-          <MaterialCommunityIcons name="heart" size={12} color={projectColors.error} />
+          <MaterialIcons name="favorite" size={12} color={projectColors.error} />
         </View>
       ) : null}
     </Pressable>

@@ -10,7 +10,7 @@ import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
-import { Feather } from '@/core/utils';
+import { Feather } from '@/core/utils/facade/icons/Feather';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { SafeArea } from '@/core/widgets/SafeArea';
 import { SectionItem } from '@/discovery/shop/SectionItem';

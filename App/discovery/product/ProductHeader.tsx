@@ -6,7 +6,8 @@ import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount, isLastUnits, isOutOfStock } from '@/core/utils/businessRules';
 import type { InventoryStatus } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
-import { CachedImage, MaterialCommunityIcons } from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 import type { MenuItem } from '@/core/records/menuItem';
 import type { ShopDetail } from '@/core/records/shopDetail';
 

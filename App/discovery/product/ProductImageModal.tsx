@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
-import { AntDesign, CachedImage } from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
 import type { MenuItem } from '@/core/records/menuItem';
 
 export type ProductImageModalProps = {

@@ -1,10 +1,10 @@
 // The sheet in which the customer picks home delivery or pickup for the carts.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { strings } from '@/core/texts/strings';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { Touchable } from '@/core/widgets/menu/Touchable';
 
 import { styles } from './restaurantStyles';

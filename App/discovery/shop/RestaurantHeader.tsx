@@ -1,11 +1,11 @@
 // The top of the establishment page: picture with its buttons, then name, rating, delivery and minimum order.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { strings } from '@/core/texts/strings';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { formatNumber, formatRating } from '@/core/utils/formatters';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { Touchable } from '@/core/widgets/menu/Touchable';
@@ -112,8 +112,8 @@ export function RestaurantHeader({
               accessibilityRole="checkbox"
               style={styles.topButton}
             >
-              <MaterialCommunityIcons
-                name={favourite ? 'heart' : 'heart-outline'}
+              <MaterialIcons
+                name={favourite ? 'favorite' : 'favorite-border'}
                 size={24}
                 color="#fff"
                 testID={favourite ? 'restaurant.heartFilled' : 'restaurant.heartOutlined'}
@@ -196,7 +196,7 @@ export function RestaurantHeader({
 
             {percentage !== undefined ? (
               <View style={styles.infoLine}>
-                <MaterialCommunityIcons name="handshake" size={18} color={projectColors.primary} />
+                <MaterialIcons name="handshake" size={18} color={projectColors.primary} />
                 <Text style={styles.infoText}>
                   {`${naming.cooperative ?? ''} - ${strings('discount.discount')}: ${percentage}%`}
                 </Text>

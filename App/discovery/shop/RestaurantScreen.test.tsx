@@ -10,7 +10,7 @@ import { setDeliveryType } from '@/core/state/cart/cartActions';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 import { bannerRef, type CartBannerHandle } from '@/core/widgets/bannerRef';
 
 import { CUSTOMER_KEYS } from '../../../dev-backend/fixtures/customers';

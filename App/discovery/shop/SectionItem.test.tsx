@@ -7,7 +7,7 @@ import { Routes } from '@/core/navigation/Routes';
 import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { places } from '../../../dev-backend/fixtures/places';
 import { withDevBackend } from '../../../test/devBackend';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
-import { Modal } from '@/core/utils';
+import { Modal } from '@/core/utils/facade/Modal';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 export type MemberCodeDialogProps = {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { CardImages } from '@/core/utils';
+import { CardImages } from '@/core/utils/cardBrand';
 import { readPaymentMethodOption, type PaymentMethodOption } from '@/core/records/shopDetail';
 
 import { PaymentMethods } from './PaymentMethods';

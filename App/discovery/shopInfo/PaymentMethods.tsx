@@ -3,7 +3,8 @@ import type { ImageRequireSource } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
-import { CachedImage, CardImages, getBrand } from '@/core/utils';
+import { CardImages, getBrand } from '@/core/utils/cardBrand';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
 import type { PaymentMethodOption } from '@/core/records/shopDetail';
 
 export type PaymentMethodsProps = { title: string; data: PaymentMethodOption[] };

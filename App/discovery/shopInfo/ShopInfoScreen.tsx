@@ -13,7 +13,7 @@ import { useSettings } from '@/core/state/settings/useSettings';
 import { useAppDispatch } from '@/core/state/store';
 import { useAuth } from '@/core/state/user/useAuth';
 import { postDiscount } from '@/core/state/user/userOperations';
-import { FontAwesome5, MaterialIcons } from '@/core/utils';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/core/records/wire';
 import {
@@ -74,7 +74,7 @@ function CooperativeBlock({ cooperative, member, code, onPress }: CooperativeBlo
         onPress={member ? undefined : onPress}
         testID="shopInfo.cooperative"
       >
-        <FontAwesome5 name="handshake" size={18} color={projectColors.primary} />
+        <MaterialIcons name="handshake" size={18} color={projectColors.primary} />
         <Text style={styles.memberText}>{label}</Text>
         <MaterialIcons
           name={member ? 'check-circle' : 'keyboard-arrow-down'}

@@ -6,7 +6,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/core/config/fonts';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
-import { FontAwesome, formatRating, StarRating } from '@/core/utils';
+import { StarRating } from '@/core/utils/facade/StarRating';
+import { FontAwesome } from '@/core/utils/facade/icons/FontAwesome';
+import { formatRating } from '@/core/utils/formatters';
 import type { ShopDetail } from '@/core/records/shopDetail';
 
 import { fetchShopRatings, type ShopRating } from './shopRatings';

@@ -1,5 +1,4 @@
 // The floating bar that keeps the active cart in reach over the tab shell and an establishment page.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type CooperativeDiscount,
 } from '@/core/records/cooperativeDiscount';
 import { getOutletDetail } from '@/ordering/orderDetails/placedOrder';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { bannerRef, type CartBannerHandle } from '../../core/widgets/bannerRef';
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';

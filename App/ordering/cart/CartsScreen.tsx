@@ -1,6 +1,4 @@
 // Every establishment's cart, the active one first and pinned, with its items and amount.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -9,6 +7,8 @@ import { fonts } from '@/core/config/fonts';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { cartQuantity, cartTotalCents, formatCartAmount } from './cartFigures';
 

@@ -9,7 +9,9 @@ import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber, toCents, toNumber } from '@/core/utils/formatters';
 import { hexToRgba } from '@/core/utils/helpers';
-import { CachedImage, MaterialIcons, Progress } from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { Progress } from '@/core/utils/facade/Progress';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import type { CartLine } from '@/core/records/cartLine';
 
 import { CheckoutModal, PanelButton } from './CheckoutModal';

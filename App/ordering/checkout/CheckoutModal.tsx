@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
-import { Modal } from '@/core/utils/LibraryFacade';
+import { Modal } from '@/core/utils/facade/Modal';
 
 export type CheckoutModalProps = {
   visible: boolean;

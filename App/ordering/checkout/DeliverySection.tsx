@@ -10,7 +10,8 @@ import { CORREIOS } from '@/core/config/endpoints';
 import { fonts } from '@/core/config/fonts';
 import { WPROJECT_NAME } from '@/core/config/whiteLabel';
 import { strings } from '@/core/texts/strings';
-import { MaterialIcons, RadioButton } from '@/core/utils/LibraryFacade';
+import { RadioButton } from '@/core/utils/facade/RadioButton';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { MapDark } from '@/discovery/address/mapPictures';
 import { readText } from '@/core/records/wire';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { strings } from '@/core/texts/strings';
 import { formatNumber } from '@/core/utils/formatters';
-import { TextInputMask } from '@/core/utils/LibraryFacade';
+import { TextInputMask } from '@/core/utils/facade/TextInputMask';
 
 import { minimumOrderText } from './CartSection';
 import { CheckoutModal, PanelButton, PanelLink, panelStyles } from './CheckoutModal';

@@ -9,7 +9,8 @@ import { Cards } from '@/core/config/images';
 import { strings } from '@/core/texts/strings';
 import { formatNumber, formatNumberCustomCode, toCents } from '@/core/utils/formatters';
 import { applyMask } from '@/core/utils/facade/TextInputMask';
-import { MaterialCommunityIcons, RadioButton } from '@/core/utils/LibraryFacade';
+import { RadioButton } from '@/core/utils/facade/RadioButton';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { isFlagSet, readText } from '@/core/records/wire';
 

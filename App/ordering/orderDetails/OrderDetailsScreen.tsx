@@ -11,7 +11,8 @@ import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
-import { CachedImage, MaterialIcons } from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import type { ShopDetail } from '@/core/records/shopDetail';
 

@@ -10,7 +10,8 @@ import { Routes } from '@/core/navigation/Routes';
 import { namingWord } from '@/core/navigation/titles';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
-import { FontAwesome, LinearGradient } from '@/core/utils/LibraryFacade';
+import { LinearGradient } from '@/core/utils/facade/LinearGradient';
+import { FontAwesome } from '@/core/utils/facade/icons/FontAwesome';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 
 import { isDelivered, isTracked, text, type OrderSummary } from './orderSummary';

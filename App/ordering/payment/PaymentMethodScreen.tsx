@@ -1,6 +1,5 @@
 // How the customer pays for the active cart: a saved card paid online, a card added on the spot, on
 // delivery (chosen on the next screen) or with cashback. The choice goes into the store.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -32,6 +31,7 @@ import type { SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { showToast } from '@/core/utils/alerts';
 import { isFlagSet } from '@/core/records/wire';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 
 import { paymentChoices } from './paymentRules';
 import { CLOSED_OFFSET, closedRow, SavedCardRow, type CardRow } from './SavedCardRow';

@@ -1,12 +1,12 @@
 // One saved card on the payment method screen: a tap picks it; its menu button slides the row open to
 // uncover the delete button, fading the brand picture out.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { SavedCard } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 
 import { savedCardCaption } from './paymentRules';
 

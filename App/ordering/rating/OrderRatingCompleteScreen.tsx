@@ -10,7 +10,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
-import { StarRating } from '@/core/utils/LibraryFacade';
+import { StarRating } from '@/core/utils/facade/StarRating';
 
 import { ratingRowStyles, STAR_EMPTY, STAR_FILLED, STAR_SIZE } from './RatingItem';
 import { loadCompletedRatings, type CompletedRating } from './ratingRequests';

@@ -19,7 +19,7 @@ import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
-import { showMessage } from '@/core/utils/LibraryFacade';
+import { showMessage } from '@/core/utils/facade/FlashMessage';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import { RatingItem } from './RatingItem';

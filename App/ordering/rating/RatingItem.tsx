@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
-import { StarRating } from '@/core/utils/LibraryFacade';
+import { StarRating } from '@/core/utils/facade/StarRating';
 
 import type { RatingPartial } from './ratingRequests';
 

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
-import { Modal } from '@/core/utils/LibraryFacade';
+import { Modal } from '@/core/utils/facade/Modal';
 
 type Props = { visible: boolean; onConfirm: () => void; onCancel: () => void };
 

@@ -21,14 +21,12 @@ import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { strings } from '@/core/texts/strings';
-import {
-  CachedImage,
-  FontAwesome,
-  LinearGradient,
-  MaterialIcons,
-  Progress,
-  WebView,
-} from '@/core/utils/LibraryFacade';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { LinearGradient } from '@/core/utils/facade/LinearGradient';
+import { Progress } from '@/core/utils/facade/Progress';
+import { WebView } from '@/core/utils/facade/WebView';
+import { FontAwesome } from '@/core/utils/facade/icons/FontAwesome';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { Map } from '@/discovery/address/mapPictures';
 import type { ShopDetail } from '@/core/records/shopDetail';

@@ -5,7 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { projectColors } from '@/core/config/colors';
-import { MaterialIcons } from '@/core/utils/LibraryFacade';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 /** How far the sheet goes down: the page area's height. */
 export const SHEET_RANGE = 400;

@@ -2,7 +2,7 @@
 // itself and the app's page in the system settings.
 import { Linking, PermissionsAndroid } from 'react-native';
 
-import { PhoneCall } from '@/core/utils/LibraryFacade';
+import { PhoneCall } from '@/core/utils/facade/PhoneCall';
 import { getAndroidPermission, isIOS } from '@/core/utils/platform';
 
 import type { CallPermissionAnswer } from './phoneCall.types';

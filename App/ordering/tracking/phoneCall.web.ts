@@ -1,5 +1,5 @@
 // Telephone calls in the browser: no permission to ask for; the tel: address goes to the system.
-import { PhoneCall } from '@/core/utils/LibraryFacade';
+import { PhoneCall } from '@/core/utils/facade/PhoneCall';
 
 import type { CallPermissionAnswer } from './phoneCall.types';
 

@@ -1,5 +1,4 @@
 // Signs a customer in with e-mail and password, then opens the tab shell; links to recovery and sign-up.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -16,6 +15,7 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
 import { Form, type FormHandle } from '@/core/utils/facade/Form';
+import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';

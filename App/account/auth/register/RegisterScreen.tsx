@@ -16,7 +16,7 @@ import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { useAlerts } from '@/core/utils/alerts';
 import { Form, type FormHandle } from '@/core/utils/facade/Form';
-import { CheckBox } from '@/core/utils/LibraryFacade';
+import { CheckBox } from '@/core/utils/facade/CheckBox';
 import { InputMask } from '@/core/widgets/inputs/InputMask';
 import { InputText } from '@/core/widgets/inputs/InputText';
 import { SelectGender } from '@/core/widgets/inputs/SelectGender';

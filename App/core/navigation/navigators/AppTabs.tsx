@@ -1,5 +1,4 @@
 // The tab shell: home, search, orders and profile under the floating bar.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -10,6 +9,7 @@ import type { ComponentProps } from 'react';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import * as ScreensIndex from '@/screens';
 
 import { Routes } from '../Routes';
@@ -50,7 +50,7 @@ export function AppTabs() {
       />
       <Tabs.Screen
         name={Routes.SEARCH}
-        component={ScreensIndex.SearchScreen}
+        getComponent={ScreensIndex.SearchScreen}
         options={{
           title: strings('tabsMenu.search'),
           tabBarIcon: searchIcon,

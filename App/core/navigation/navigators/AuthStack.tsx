@@ -25,12 +25,12 @@ export function AuthStack() {
     <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={screenOptions}>
       <Stack.Screen
         name={Routes.LOGIN}
-        component={ScreensIndex.LoginScreen}
+        getComponent={ScreensIndex.LoginScreen}
         options={loginOptions}
       />
       <Stack.Screen
         name={Routes.REGISTER}
-        component={ScreensIndex.RegisterScreen}
+        getComponent={ScreensIndex.RegisterScreen}
         options={registerOptions}
       />
     </Stack.Navigator>

@@ -17,17 +17,17 @@ export function CashbackStatementTabs() {
     <Tabs.Navigator initialRouteName={Routes.ALL_CASHBACK} screenOptions={screenOptions}>
       <Tabs.Screen
         name={Routes.ALL_CASHBACK}
-        component={ScreensIndex.AllCashback}
+        getComponent={ScreensIndex.AllCashback}
         options={{ title: strings('cashback.AllCashbackStatements') }}
       />
       <Tabs.Screen
         name={Routes.CREDIT_CASHBACK}
-        component={ScreensIndex.CreditCashback}
+        getComponent={ScreensIndex.CreditCashback}
         options={{ title: strings('cashback.CreditCashbackStatements') }}
       />
       <Tabs.Screen
         name={Routes.DEBIT_CASHBACK}
-        component={ScreensIndex.DebitCashback}
+        getComponent={ScreensIndex.DebitCashback}
         options={{ title: strings('cashback.DebitCashbackStatements') }}
       />
     </Tabs.Navigator>

@@ -11,17 +11,20 @@ const Stack = createStackNavigator<NoAddressStackParamList>();
 
 const screenOptions = { ...androidHeaderInsets, ...boundedCard, ...noHeader };
 
+// The first screen of a start without an address: in the first bundle, so taken at once.
+const AddressChooser = ScreensIndex.ViewSearch();
+
 /** Nothing to go back to here: the chooser without its back arrow, ending on the tab shell. */
 function NoAddressScreen() {
-  return <ScreensIndex.ViewSearch backButton={false} from={Routes.MAIN} />;
+  return <AddressChooser backButton={false} from={Routes.MAIN} />;
 }
 
 export function NoAddressStack() {
   return (
     <Stack.Navigator initialRouteName={Routes.NO_ADDRESS} screenOptions={screenOptions}>
       <Stack.Screen name={Routes.NO_ADDRESS} component={NoAddressScreen} />
-      <Stack.Screen name={Routes.SET_ADDRESS} component={ScreensIndex.SetAddressScreen} />
-      <Stack.Screen name={Routes.MAP_ADDRESS} component={ScreensIndex.MapAddressScreen} />
+      <Stack.Screen name={Routes.SET_ADDRESS} getComponent={ScreensIndex.SetAddressScreen} />
+      <Stack.Screen name={Routes.MAP_ADDRESS} getComponent={ScreensIndex.MapAddressScreen} />
     </Stack.Navigator>
   );
 }

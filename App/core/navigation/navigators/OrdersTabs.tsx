@@ -21,14 +21,14 @@ export function OrdersTabs() {
     <Tabs.Navigator initialRouteName={Routes.IN_PROGRESS_ORDER} screenOptions={screenOptions}>
       <Tabs.Screen
         name={Routes.PREV_ORDER}
-        component={ScreensIndex.PrevOrdersScreen}
+        getComponent={ScreensIndex.PrevOrdersScreen}
         options={{
           title: orderTabTitle(strings('screensTitles.orderTabPrevious'), completeOrders),
         }}
       />
       <Tabs.Screen
         name={Routes.IN_PROGRESS_ORDER}
-        component={ScreensIndex.InProgressOrdersScreen}
+        getComponent={ScreensIndex.InProgressOrdersScreen}
         options={{
           title: orderTabTitle(strings('screensTitles.orderTabInProgress'), pendingOrders),
         }}

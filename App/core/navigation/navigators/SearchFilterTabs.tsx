@@ -42,6 +42,8 @@ export function SearchFilterTabs({ route }: SearchFilterTabsProps) {
   // Each page gets the whole search record (title and filter) as its `queryParam`.
   const search = route.params.params;
   const nothingLeft = !shopTab && !productTab;
+  const ShopSearch = ScreensIndex.ShopSearchScreen();
+  const ProductSearch = ScreensIndex.ProductSearchScreen();
 
   // The opener's `screen` picks the first tab; when that tab is absent, the first present one shows.
   return (
@@ -55,12 +57,7 @@ export function SearchFilterTabs({ route }: SearchFilterTabsProps) {
           name={Routes.SHOP_SEARCH}
           options={{ title: namingWord(naming, 'establishment') }}
         >
-          {() => (
-            <ScreensIndex.ShopSearchScreen
-              queryParam={search}
-              hideEstablishmentTab={hideEstablishmentTab}
-            />
-          )}
+          {() => <ShopSearch queryParam={search} hideEstablishmentTab={hideEstablishmentTab} />}
         </Tabs.Screen>
       ) : null}
       {productTab ? (
@@ -68,9 +65,7 @@ export function SearchFilterTabs({ route }: SearchFilterTabsProps) {
           name={Routes.PRODUCT_SEARCH}
           options={{ title: namingWord(naming, 'products') }}
         >
-          {() => (
-            <ScreensIndex.ProductSearchScreen queryParam={search} hideProductTab={hideProductTab} />
-          )}
+          {() => <ProductSearch queryParam={search} hideProductTab={hideProductTab} />}
         </Tabs.Screen>
       ) : null}
       {nothingLeft ? (

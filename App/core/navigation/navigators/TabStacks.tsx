@@ -1,5 +1,6 @@
 // The one-screen stacks of the home, orders and profile tabs.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createElement } from 'react';
 
 import { fonts } from '@/core/config/fonts';
 import { useSettings } from '@/core/state/settings/useSettings';
@@ -12,7 +13,7 @@ import type {
   ProfileTabStackParamList,
 } from '../types';
 import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
-import { OrdersTabs } from './OrdersTabs';
+import * as TopTabGroups from './topTabGroups';
 
 const MainStack = createStackNavigator<MainTabStackParamList>();
 const OrdersStack = createStackNavigator<OrdersTabStackParamList>();
@@ -24,7 +25,7 @@ const stackOptions = { ...androidHeaderInsets, ...boundedCard };
 export function MainTabStack() {
   return (
     <MainStack.Navigator screenOptions={mainOptions}>
-      <MainStack.Screen name="MainStack" component={ScreensIndex.MainScreen} />
+      <MainStack.Screen name="MainStack" getComponent={ScreensIndex.MainScreen} />
     </MainStack.Navigator>
   );
 }
@@ -43,13 +44,18 @@ export function OrdersTabStack() {
   };
   return (
     <OrdersStack.Navigator screenOptions={stackOptions}>
-      <OrdersStack.Screen name="OrdersStack" component={OrdersTabs} options={options} />
+      <OrdersStack.Screen
+        name="OrdersStack"
+        getComponent={TopTabGroups.OrdersTabs}
+        options={options}
+      />
     </OrdersStack.Navigator>
   );
 }
 
 // The profile header widget is the whole header; it has no title of its own.
-const renderPersonHeader = () => <ScreensIndex.Person />;
+// Drawn from the getter when the header is, so the profile's code loads with the profile tab.
+const renderPersonHeader = () => createElement(ScreensIndex.Person());
 const profileOptions: StackNavigationOptions = { header: renderPersonHeader };
 
 export function ProfileTabStack() {
@@ -58,7 +64,7 @@ export function ProfileTabStack() {
       {/* Registered as "OrdersStack" like the orders tab's screen; nothing navigates to it by name. */}
       <ProfileStack.Screen
         name="OrdersStack"
-        component={ScreensIndex.ProfileScreen}
+        getComponent={ScreensIndex.ProfileScreen}
         options={profileOptions}
       />
     </ProfileStack.Navigator>

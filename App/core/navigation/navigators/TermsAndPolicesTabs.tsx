@@ -17,12 +17,12 @@ export function TermsAndPolicesTabs() {
     <Tabs.Navigator initialRouteName={Routes.TERMS_OF_SERVICE} screenOptions={screenOptions}>
       <Tabs.Screen
         name={Routes.TERMS_OF_SERVICE}
-        component={ScreensIndex.TermsOfServiceScreen}
+        getComponent={ScreensIndex.TermsOfServiceScreen}
         options={{ title: strings('screensTitles.termsOfService') }}
       />
       <Tabs.Screen
         name={Routes.POLICES_OF_PRIVACY}
-        component={ScreensIndex.PolicesOfPrivacyScreen}
+        getComponent={ScreensIndex.PolicesOfPrivacyScreen}
         options={{ title: strings('screensTitles.policesOfPrivacy') }}
       />
     </Tabs.Navigator>

@@ -1,28 +1,22 @@
-// Plays a vector animation on the web. lottie-react-native draws it there with the dotLottie player,
-// whose WASM file would come from a CDN; the app serves its own copy (public/dotlottie-player.wasm).
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
+// Plays a vector animation on the web. The player (about 60 KB of script and its WASM file) is fetched
+// with the first animation shown, not with the app: the box keeps its size meanwhile.
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationViewProps } from './AnimationView.types';
 
 export type { AnimationViewProps };
 
-export const DOTLOTTIE_WASM_URL = '/dotlottie-player.wasm';
+const Player = lazy(() =>
+  import('./AnimationPlayer.web').then((module) => ({ default: module.AnimationPlayer })),
+);
 
-setWasmUrl(DOTLOTTIE_WASM_URL);
-
-export function AnimationView({
-  source,
-  loop = false,
-  width,
-  height,
-  style,
-  testID,
-}: AnimationViewProps) {
+export function AnimationView({ width, height, style, testID, ...props }: AnimationViewProps) {
   return (
     <View style={[{ width, height }, style]} testID={testID}>
-      <LottieView source={source} loop={loop} autoPlay webStyle={{ width, height }} />
+      <Suspense fallback={null}>
+        <Player {...props} width={width} height={height} />
+      </Suspense>
     </View>
   );
 }

@@ -28,14 +28,14 @@ import {
 } from '../LibraryFacade';
 
 const visuals: [string, ReactElement][] = [
-  ['AntDesign', <AntDesign key="i" name="home" size={20} color="#000" testID="visual" />],
+  ['AntDesign', <AntDesign key="i" name="close" size={20} color="#000" testID="visual" />],
   ['EvilIcons', <EvilIcons key="i" name="location" size={20} testID="visual" />],
-  ['Feather', <Feather key="i" name="eye-off" size={20} testID="visual" />],
-  ['FontAwesome', <FontAwesome key="i" name="star" size={20} testID="visual" />],
-  ['FontAwesome5', <FontAwesome5 key="i" name="motorcycle" size={20} testID="visual" />],
+  ['Feather', <Feather key="i" name="search" size={20} testID="visual" />],
+  ['FontAwesome', <FontAwesome key="i" name="user" size={20} testID="visual" />],
+  ['FontAwesome5', <FontAwesome5 key="i" name="money-bill-wave" size={20} testID="visual" />],
   [
     'MaterialCommunityIcons',
-    <MaterialCommunityIcons key="i" name="map-marker" size={20} testID="visual" />,
+    <MaterialCommunityIcons key="i" name="pin" size={20} testID="visual" />,
   ],
   ['MaterialIcons', <MaterialIcons key="i" name="keyboard-arrow-left" size={20} testID="visual" />],
   ['CheckBox', <CheckBox key="i" value onValueChange={() => {}} testID="visual" />],

@@ -1,6 +1,10 @@
 // A horizontal progress bar: a fraction, or running without end.
+import type { Bar as BarComponent } from 'react-native-progress';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Bar } from 'react-native-progress';
+
+// The bar's own module: the package's index also brings the circle and pie, drawn with SVG.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package types only its index
+const Bar: typeof BarComponent = require('react-native-progress/Bar').default;
 
 export interface ProgressProps {
   /** From 0 to 1. */

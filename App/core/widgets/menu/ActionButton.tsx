@@ -1,9 +1,9 @@
 // One row of a menu screen: an optional icon, a title with an optional description, and an arrow.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { moderateScale } from '@/core/utils/moderateScale';
 import { ControlledButton, type ControlledButtonProps } from '@/core/widgets/ControlledButton';
 

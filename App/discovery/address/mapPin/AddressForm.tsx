@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
-import { Form, Modal, type FormData, type FormHandle } from '@/core/utils/LibraryFacade';
+import { Form, type FormData, type FormHandle } from '@/core/utils/facade/Form';
+import { Modal } from '@/core/utils/facade/Modal';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 
 import type { AddressFormValues, AddressType, AddressTypeId } from './addressRequests';

@@ -8,7 +8,7 @@ import type { AddressFlowFrom } from '@/core/navigation/types';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, addTemporaryAddress, storeUser } from '@/core/state/user/userActions';
 import type { AnyAddress } from '@/core/state/user/userTypes';
-import { FlashMessage } from '@/core/utils/LibraryFacade';
+import { FlashMessage } from '@/core/utils/facade/FlashMessage';
 
 import { withDevBackend } from '../../../../test/devBackend';
 import { GPS, savedAddress, signedInCustomer } from '../../../../test/fixtures';

@@ -16,7 +16,7 @@ import { doAddAddress, editAddress } from '@/core/state/user/userOperations';
 import type { AnyAddress } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { showToast, useAlerts } from '@/core/utils/alerts';
-import { LinearGradient } from '@/core/utils/LibraryFacade';
+import { LinearGradient } from '@/core/utils/facade/LinearGradient';
 import { BackButton } from '@/core/widgets/BackButton';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 

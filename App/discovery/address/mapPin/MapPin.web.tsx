@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
-import { MaterialIcons } from '@/core/utils/LibraryFacade';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
 import { Map } from '../mapPictures';
 import type { MapPinProps } from './MapPin.types';

@@ -13,11 +13,11 @@ import { addTemporaryAddress } from '@/core/state/user/userActions';
 import type { TemporaryAddress } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import {
-  MaterialIcons,
   PlacesAutocomplete,
   type PlacesAutocompleteHandle,
   type PlaceSuggestion,
-} from '@/core/utils/LibraryFacade';
+} from '@/core/utils/facade/PlacesAutocomplete';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { BackButton } from '@/core/widgets/BackButton';
 import { SafeArea } from '@/core/widgets/SafeArea';
 

@@ -1,13 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DOTLOTTIE_WASM_URL } from './AnimationView.web';
+import { DOTLOTTIE_WASM_URL } from './AnimationPlayer.web';
 
 jest.mock('@lottiefiles/dotlottie-react', () => ({ setWasmUrl: jest.fn() }));
 
 const root = path.resolve(__dirname, '../../../..');
 
-describe('AnimationView on the web', () => {
+describe('The animation player on the web', () => {
   it('points the dotLottie player at the WASM file the app serves, the same as the installed one', () => {
     const { setWasmUrl } = jest.requireMock<{ setWasmUrl: jest.Mock }>(
       '@lottiefiles/dotlottie-react',

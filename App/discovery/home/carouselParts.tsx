@@ -1,0 +1,118 @@
+// What the device and web carousels share: the placeholder slides, a banner slide with its tap, the dots
+// and the sizes. The two differ only in how the slides move.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { projectColors } from '@/core/config/colors';
+import { useSettings } from '@/core/state/settings/useSettings';
+import { useAuth } from '@/core/state/user/useAuth';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
+
+import { openBanner } from './openBanner';
+import type { Banner } from '../../core/records/homeRecords';
+
+/** Space the slide leaves of the window width, so the neighbours peek in at the sides. */
+export const SIDE_SPACE = 40;
+const PLACEHOLDER_HEIGHT = 180;
+
+/** Size and fade of the slides beside the one in front. */
+export const SIDE_SLIDE = { scale: 0.95, opacity: 0.8 } as const;
+
+export type CarouselProps = {
+  /** Empty while the banners have not been loaded: placeholder slides show instead. */
+  data: readonly Banner[];
+};
+
+export function PlaceholderSlides({ width }: { width: number }) {
+  return (
+    <View style={styles.placeholders} testID="carousel.placeholder">
+      <SkeletonPlaceholder>
+        <View style={styles.placeholderRow}>
+          {[0, 1].map((index) => (
+            <SkeletonPlaceholder.Item
+              key={index}
+              width={width}
+              height={PLACEHOLDER_HEIGHT}
+              borderRadius={8}
+              marginRight={10}
+            />
+          ))}
+        </View>
+        <View style={styles.dots}>
+          {[0, 1, 2].map((index) => (
+            <SkeletonPlaceholder.Item
+              key={index}
+              width={8}
+              height={8}
+              borderRadius={4}
+              marginHorizontal={3}
+            />
+          ))}
+        </View>
+      </SkeletonPlaceholder>
+    </View>
+  );
+}
+
+/** Gives a slide's tap: what the banner names opens, for the current address, customer and words. */
+export function useBannerTap(): (banner: Banner) => void {
+  const { address, user } = useAuth();
+  const { naming } = useSettings();
+  return (banner) => void openBanner(banner, { address, user, naming });
+}
+
+type BannerSlideProps = {
+  banner: Banner;
+  index: number;
+  count: number;
+  width: number;
+  height: number;
+  onTap: (banner: Banner) => void;
+};
+
+export function BannerSlide({ banner, index, count, width, height, onTap }: BannerSlideProps) {
+  return (
+    <Pressable
+      onPress={() => onTap(banner)}
+      style={{ width, height }}
+      accessibilityRole="button"
+      aria-label={`${index + 1}/${count}`}
+      testID="carousel.banner"
+    >
+      <CachedImage
+        source={{ uri: banner.banner_image }}
+        resizeMode="stretch"
+        style={styles.picture}
+      />
+    </Pressable>
+  );
+}
+
+export function Dots({ count, front }: { count: number; front: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          style={[styles.dot, index === front ? null : styles.inactiveDot]}
+          testID={index === front ? 'carousel.dot.front' : 'carousel.dot'}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholders: { paddingHorizontal: SIDE_SPACE / 2, overflow: 'hidden' },
+  placeholderRow: { flexDirection: 'row' },
+  picture: { width: '100%', height: '100%', borderRadius: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dot: {
+    width: 7,
+    height: 7,
+    borderRadius: 3.5,
+    marginHorizontal: 3,
+    backgroundColor: projectColors.primary,
+  },
+  inactiveDot: { opacity: 0.4, transform: [{ scale: 0.8 }] },
+});

@@ -1,0 +1,104 @@
+// What a returning guest's browser fetches: the first bundle and the fonts the home draws, each once,
+// and a screen's own code only when the screen opens.
+import type { Page } from '@playwright/test';
+
+import { expect, storeGuestAddress, test } from './support';
+
+/** The paths the page asks for, in order, with their replies' caching. */
+function recordRequests(page: Page) {
+  const paths: string[] = [];
+  const caching = new Map<string, string | null>();
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  page.on('response', (response) =>
+    caching.set(new URL(response.url()).pathname, response.headers()['cache-control'] ?? null),
+  );
+  const scripts = () => paths.filter((p) => p.startsWith('/_expo/static/js/'));
+  const count = (pattern: RegExp) => paths.filter((p) => pattern.test(p)).length;
+  return { paths, caching, scripts, count };
+}
+
+const chunkName = (path: string) =>
+  path
+    .split('/')
+    .pop()
+    ?.replace(/-[0-9a-f]+\.js$/, '');
+
+test('the home loads without the other screens, and a screen fetches its chunk when it opens', async ({
+  page,
+  consoleErrors,
+}) => {
+  const requests = recordRequests(page);
+  await storeGuestAddress(page);
+  await page.goto('/');
+  await expect(page.getByTestId('restaurantItem.card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The first bundle alone: the runtime, the shared chunk and the entry.
+  expect(requests.scripts().map(chunkName).sort()).toEqual([
+    '__common',
+    '__expo-metro-runtime',
+    'index',
+  ]);
+
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
+  const restaurantChunks = requests.scripts().filter((p) => chunkName(p) === 'RestaurantScreen');
+  expect(restaurantChunks).toHaveLength(1);
+  // Fetched once, and kept for good: its name changes with its content.
+  expect(requests.caching.get(restaurantChunks[0])).toContain('immutable');
+
+  // Back home and in again: the chunk is not fetched a second time.
+  await page.getByRole('button', { name: 'Voltar' }).first().click();
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
+  expect(requests.count(/\/RestaurantScreen-[0-9a-f]+\.js$/)).toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the fonts: the regular weight preloaded, every face swapped in, each file fetched once', async ({
+  page,
+  consoleErrors,
+}) => {
+  const requests = recordRequests(page);
+  await storeGuestAddress(page);
+  await page.goto('/');
+  await expect(page.getByTestId('restaurantItem.card').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+  expect(preloaded).toHaveLength(1);
+  expect(preloaded[0]).toMatch(/\/fonts\/Rubik-Regular\.[0-9a-f]+\.woff2$/);
+
+  const faces = await page.evaluate(() =>
+    [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+      .map((rule) => ({
+        family: rule.style.fontFamily,
+        display: rule.style.getPropertyValue('font-display'),
+      })),
+  );
+  expect(faces.map((face) => face.family)).toEqual(
+    expect.arrayContaining(['Rubik-Regular', 'Rubik-Medium', 'MaterialIcons']),
+  );
+  // One face per family: nothing declared the same family again.
+  expect(new Set(faces.map((face) => face.family)).size).toBe(faces.length);
+  for (const face of faces) expect(face.display).toBe('swap');
+
+  const fonts = requests.paths.filter((p) => /\.(woff2?|ttf|otf)$/.test(p));
+  expect(fonts.every((p) => p.endsWith('.woff2'))).toBe(true);
+  expect(new Set(fonts).size).toBe(fonts.length);
+  // The home's cards draw their heart and handshake from the one icon family they already use.
+  expect(fonts.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
+  for (const font of fonts) expect(requests.caching.get(font)).toContain('immutable');
+
+  // Text is set in Rubik at once (no wait for the font, and no other family in its place).
+  const family = await page
+    .getByText('Pizzaria Bella Napoli')
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toContain('Rubik');
+  expect(consoleErrors).toEqual([]);
+});
