@@ -11,10 +11,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoginBanner } from '@/account/loginBanner/LoginBanner';
-import { fontAssets } from '@/core/config/fonts';
+import { fontAssets, fonts } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { NotificationService } from '@/core/services/NotificationService';
 import { persistor, store } from '@/core/state/store';
+import { AppDialogHost } from '@/core/widgets/AppDialog';
 import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
 
@@ -53,8 +54,15 @@ export default class AppRoot extends Component {
                   <CrashBoundary>
                     <AppStartup />
                     <CartBanner />
-                    <FlashMessage position="top" floating style={{ marginTop: flashMarginTop }} />
+                    <FlashMessage
+                      position="top"
+                      floating
+                      style={{ marginTop: flashMarginTop }}
+                      titleStyle={styles.flashTitle}
+                      textStyle={styles.flashText}
+                    />
                     <LoginBanner />
+                    <AppDialogHost />
                   </CrashBoundary>
                 </NavigationContainer>
               </PersistGate>
@@ -66,4 +74,9 @@ export default class AppRoot extends Component {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In the brand's font like every other text; the weight comes with the face.
+  flashTitle: { fontFamily: fonts.type.bold, fontWeight: 'normal' },
+  flashText: { fontFamily: fonts.type.base },
+});

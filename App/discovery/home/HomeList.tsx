@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { strings } from '@/core/texts/strings';
 import type { MenuItem } from '@/core/records/menuItem';
 import type { Outlet } from '@/core/records/outlet';
 
@@ -126,6 +127,7 @@ function PagedList<T>({
           <ActivityIndicator
             color={projectColors.primary}
             style={styles.footer}
+            aria-label={strings('accessibility.loading')}
             testID="homeList.loadingMore"
           />
         ) : (

@@ -19,6 +19,7 @@ import { Routes } from '@/core/navigation/Routes';
 import type { AppParamList, AppRouteName } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
+import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 import { SafeArea } from '@/core/widgets/SafeArea';
 import type { Outlet } from '@/core/records/outlet';
 
@@ -101,7 +102,10 @@ export function MainView(props: MainViewProps) {
 
   return (
     <SafeArea style={styles.screen}>
-      <Address />
+      {/* The address the feed is for stands where a page title would: it is the home's heading. */}
+      <View role="heading" aria-level={1}>
+        <Address />
+      </View>
       {isFranchise ? null : searchBox}
       <Content {...props} refreshControl={refreshControl} />
     </SafeArea>
@@ -156,9 +160,11 @@ function Content({
             />
           )}
           {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
-          <Text style={styles.title}>{strings('home.categories')}</Text>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            {strings('home.categories')}
+          </Text>
           <HomeList isCategory horizontal data={categories} testID="home.categories" />
-          <Text style={styles.title}>
+          <Text style={styles.title} role="heading" aria-level={2}>
             {strings('home.establishment', { establishment: establishmentTitle })}
           </Text>
           <HomeList
@@ -186,7 +192,8 @@ function Content({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   grow: { flexGrow: 1 },
-  content: { paddingBottom: 80 },
+  // The last card and the paging spinner can be scrolled clear of the tab bar and its banners.
+  content: { paddingBottom: FLOATING_BANNERS_SPACE },
   title: {
     marginHorizontal: 15,
     marginTop: 10,

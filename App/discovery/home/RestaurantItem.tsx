@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -17,6 +17,8 @@ import { isFlagSet } from '@/core/records/wire';
 import type { Outlet } from '@/core/records/outlet';
 
 const STAR_YELLOW = '#ffd27d';
+// The rating's figures in a deeper shade of the star's yellow: the star's own is unreadable on white.
+const RATING_GOLD = '#8a6100';
 
 function Dot() {
   return <View style={styles.dot} />;
@@ -37,12 +39,13 @@ function RestaurantCard({ item }: { item: Outlet }) {
         greyed && styles.greyedCard,
         pressed && Platform.OS === 'ios' && styles.pressed,
       ]}
+      // Named by its lines as drawn, name first; the logo beside the name adds nothing to say.
       accessibilityRole="button"
-      aria-label={item.outlet_name}
       testID="restaurantItem.card"
     >
       <CachedImage
         source={{ uri: item.shop_logo }}
+        decorative
         style={[styles.logo, greyed && styles.greyedLogo]}
       />
       <View style={styles.body}>
@@ -106,16 +109,16 @@ const styles = StyleSheet.create({
   greyedLogo: { opacity: 0.3 },
   body: { flex: 1, marginLeft: 10 },
   name: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h3, color: '#333' },
-  greyedName: { color: '#999' },
+  greyedName: { color: MUTED_TEXT },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   rating: {
     marginLeft: 3,
     fontFamily: fonts.type.emphasis,
     fontSize: fonts.size.h5,
-    color: STAR_YELLOW,
+    color: RATING_GOLD,
   },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5, backgroundColor: '#999' },
-  detail: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: '#999' },
+  detail: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: MUTED_TEXT },
   cuisines: { maxWidth: 200 },
   fee: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: projectColors.primary },
   cooperative: { marginLeft: 3 },

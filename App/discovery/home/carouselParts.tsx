@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
 
@@ -61,6 +62,11 @@ export function useBannerTap(): (banner: Banner) => void {
   return (banner) => void openBanner(banner, { address, user, naming });
 }
 
+/** The banner's own title, when the backend gives it one (it is carried along with the record). */
+export function bannerTitle(banner: Banner): string {
+  return typeof banner.banner_name === 'string' ? banner.banner_name.trim() : '';
+}
+
 type BannerSlideProps = {
   banner: Banner;
   index: number;
@@ -71,15 +77,21 @@ type BannerSlideProps = {
 };
 
 export function BannerSlide({ banner, index, count, width, height, onTap }: BannerSlideProps) {
+  const title = bannerTitle(banner);
+  const picture = title !== '' ? { accessibilityLabel: title } : { decorative: true as const };
   return (
     <Pressable
       onPress={() => onTap(banner)}
       style={{ width, height }}
       accessibilityRole="button"
-      aria-label={`${index + 1}/${count}`}
+      // A banner without a title is still a control a screen reader can name: by its place.
+      aria-label={
+        title !== '' ? title : strings('accessibility.banner', { position: index + 1, count })
+      }
       testID="carousel.banner"
     >
       <CachedImage
+        {...picture}
         source={{ uri: banner.banner_image }}
         resizeMode="stretch"
         style={styles.picture}

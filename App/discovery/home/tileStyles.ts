@@ -1,6 +1,7 @@
 // The name line the segment and category tiles share.
 import { StyleSheet } from 'react-native';
 
+import { MUTED_TEXT } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 
 export const tileStyles = StyleSheet.create({
@@ -8,6 +9,6 @@ export const tileStyles = StyleSheet.create({
     marginTop: 5,
     fontFamily: fonts.type.base,
     fontSize: fonts.size.h6,
-    color: '#9a9a9a',
+    color: MUTED_TEXT,
   },
 });

@@ -28,7 +28,7 @@ export function TabCategories({
   ...listProps
 }: TabCategoriesProps) {
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} role="tablist">
       <FlatList
         ref={ref}
         horizontal

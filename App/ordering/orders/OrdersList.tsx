@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 
 import { OrderItem } from './OrderItem';
 import { OrderPendingItem } from './OrderPendingItem';
@@ -79,6 +80,6 @@ export function OrdersList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { margin: 20, paddingBottom: 80 },
+  content: { margin: 20, paddingBottom: FLOATING_BANNERS_SPACE },
   empty: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

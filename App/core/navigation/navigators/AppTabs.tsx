@@ -16,6 +16,7 @@ import { Routes } from '../Routes';
 import { TabBarFloating } from '../TabBarFloating';
 import { ordersTabLabel } from '../titles';
 import type { AppTabsParamList } from '../types';
+import { mainLayout, nestedLayout } from './screenLayouts';
 import { MainTabStack, OrdersTabStack, ProfileTabStack } from './TabStacks';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -42,7 +43,13 @@ export function AppTabs() {
   const { pendingOrders } = useAuth();
   const { naming } = useSettings();
   return (
-    <Tabs.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={screenOptions}>
+    // The search page is a tab of its own; the other tabs are stacks whose screens mark their own main part.
+    <Tabs.Navigator
+      initialRouteName="Main"
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
+      screenLayout={nestedLayout}
+    >
       <Tabs.Screen
         name="Main"
         component={MainTabStack}
@@ -51,6 +58,7 @@ export function AppTabs() {
       <Tabs.Screen
         name={Routes.SEARCH}
         getComponent={ScreensIndex.SearchScreen}
+        layout={mainLayout}
         options={{
           title: strings('tabsMenu.search'),
           tabBarIcon: searchIcon,
