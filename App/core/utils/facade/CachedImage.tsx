@@ -1,7 +1,7 @@
 // A remote picture kept in the disk cache, with a loading priority and a resize mode. Every picture says
 // what it shows or that it is decorative, so screen readers and the web's alt text never meet a bare one.
 import { Image, type ImageContentFit } from 'expo-image';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { Platform, type ImageStyle, type StyleProp } from 'react-native';
 
 export type CachedImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
@@ -53,7 +53,8 @@ export function CachedImage({
       contentFit={CONTENT_FIT[resizeMode]}
       style={style}
       accessible={described}
-      accessibilityRole={described ? 'image' : undefined}
+      // On the web the picture inside carries the alt text; a role on its frame would be a second, unnamed one.
+      accessibilityRole={described && Platform.OS !== 'web' ? 'image' : undefined}
       // On the web this is the alt text; an empty one marks the picture decorative.
       accessibilityLabel={described ? accessibilityLabel : ''}
       testID={testID}
