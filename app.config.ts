@@ -134,6 +134,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'com.zelvora.app',
       supportsTablet: false,
+      // Without it Apple hands out no push token, so no notice reaches an iPhone.
+      entitlements: { 'aps-environment': 'production' },
       ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
     },
     android: {

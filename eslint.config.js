@@ -1,4 +1,5 @@
-// ESLint flat config: Expo's rules, typescript-eslint, hooks rules as errors and no import cycles.
+// ESLint flat config: Expo's rules, typescript-eslint and hooks rules as errors. Import cycles and the
+// layers are checked by `npm run check:imports` (a graph tool does it in seconds).
 const { defineConfig, globalIgnores } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -28,6 +29,12 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The type check already proves these for TypeScript, and they parse every imported module again.
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/no-unresolved': 'off',
     },
   },
   {
@@ -45,7 +52,6 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
     },
     settings: {
       'import/resolver': {

@@ -34,8 +34,9 @@ module.exports = {
     ...preset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/App/$1',
   },
-  // A cold run (CI, a fresh clone) transforms every module on first use, many files at once.
-  testTimeout: 15_000,
+  // A cold run (CI, a fresh clone) transforms every module on first use, many files at once, and CI
+  // shares its cores: a screen test that takes 5 s on an idle machine takes three times that there.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
 };

@@ -127,7 +127,7 @@ describe('app start-up', () => {
 
     const [count] = await devBackend.requests(ORDERS_COUNT);
     expect(count.query).toMatchObject({ customer_key: ANA_KEY });
-    const [login] = await devBackend.requests(LOGIN);
+    const [login] = await devBackend.requests(LOGIN, { unmasked: true });
     expect(login.body).toMatchObject({
       customer_email: 'ana.souza@example.com',
       customer_mobile: '11987654321',

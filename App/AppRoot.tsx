@@ -12,9 +12,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoginBanner } from '@/account/loginBanner/LoginBanner';
 import { fontAssets, fonts } from '@/core/config/fonts';
+import { documentTitleOptions } from '@/core/navigation/documentTitle';
+import { createLinking } from '@/core/navigation/linking';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { NotificationService } from '@/core/services/NotificationService';
 import { persistor, store } from '@/core/state/store';
+import { hasDeliveryAddress } from '@/core/state/user/useAuth';
+import { isEmptyRecord } from '@/core/state/user/userTypes';
+import { applyDocumentLanguage } from '@/core/texts/documentLanguage';
 import { AppDialogHost } from '@/core/widgets/AppDialog';
 import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
@@ -23,6 +28,14 @@ import { AppStartup } from './AppStartup';
 
 // The launch screen covers the restoring of the store and the first render; the start-up hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+applyDocumentLanguage();
+
+// Read when an address is opened, after the store has been restored.
+const linking = createLinking(() => {
+  const { user, address } = store.getState().user;
+  return { hasAddress: hasDeliveryAddress(address), signedIn: !isEmptyRecord(user) };
+});
 
 // The first screens are set in the regular weight: wait for that one, let the others arrive after paint.
 const { 'Rubik-Regular': regular, ...laterWeights } = fontAssets;
@@ -49,7 +62,11 @@ export default class AppRoot extends Component {
           <FontGate>
             <Provider store={store}>
               <PersistGate persistor={persistor} loading={null}>
-                <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
+                <NavigationContainer
+                  ref={NavigationActions.setTopLevelNavigator}
+                  linking={linking}
+                  documentTitle={documentTitleOptions}
+                >
                   {/* Under the store and the container, so that trying again keeps both. */}
                   <CrashBoundary>
                     <AppStartup />

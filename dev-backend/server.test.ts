@@ -1,4 +1,5 @@
 import { devBackend, withDevBackend, backendUrl } from '../test/devBackend';
+import { MASKED } from './server';
 
 const NAMING = '/api/v3/site/get_naming_settings.html';
 
@@ -49,10 +50,71 @@ describe('dev backend', () => {
     await expect(fetch(`${backendUrl()}${NAMING}`)).rejects.toThrow();
   });
 
+  describe('the request log', () => {
+    const LOGIN = '/api/v3/user/login.html';
+    const SAVE_CARD = '/api/v3/user/save_card.html';
+    const post = (path: string, body: object, query = '') =>
+      fetch(`${backendUrl()}${path}${query}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const card = {
+      CustomerCard: {
+        complete_number: '4111111111111111',
+        expiration_month: '12',
+        expiration_year: '39',
+        holder: 'Ana Souza',
+        security_code: '123',
+      },
+      customer_key: 'k1',
+    };
+
+    it('masks passwords, card numbers and security codes, in bodies and queries', async () => {
+      await post(
+        LOGIN,
+        { customer_email: 'ana@example.com', customer_password: 'senha123', new_password: 'x' },
+        '?customer_password_confirm=senha123',
+      );
+      await post(SAVE_CARD, card);
+
+      const [login, saved] = await devBackend.requests();
+      expect(login.body).toEqual({
+        customer_email: 'ana@example.com',
+        customer_password: MASKED,
+        new_password: MASKED,
+      });
+      expect(login.query).toEqual({ customer_password_confirm: MASKED });
+      expect(saved.body).toEqual({
+        CustomerCard: { ...card.CustomerCard, complete_number: MASKED, security_code: MASKED },
+        customer_key: 'k1',
+      });
+      expect(JSON.stringify(await devBackend.requests(SAVE_CARD))).not.toMatch(/4111|"123"/);
+    });
+
+    it('hands them back in clear when asked, and leaves an empty one as sent', async () => {
+      await post(LOGIN, { customer_email: 'ana@example.com', customer_password: '' });
+      await post(SAVE_CARD, card);
+
+      const [login] = await devBackend.requests(LOGIN);
+      expect(login.body).toEqual({ customer_email: 'ana@example.com', customer_password: '' });
+      const [saved] = await devBackend.requests(SAVE_CARD, { unmasked: true });
+      expect(saved.body).toEqual(card);
+    });
+  });
+
   it('delays a reply', async () => {
     await devBackend.fault({ path: NAMING, delayMs: 150, bodyStatus: 'success', times: 1 });
     const start = Date.now();
     await fetch(`${backendUrl()}${NAMING}`);
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+
+  it('delays the usual reply when the fault passes it through', async () => {
+    await devBackend.fault({ path: NAMING, delayMs: 150, passThrough: true, times: 1 });
+    const start = Date.now();
+    const body = await (await fetch(`${backendUrl()}${NAMING}`)).json();
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(body).toMatchObject({ status: 'success', data: { establishment: expect.any(String) } });
   });
 });

@@ -6,15 +6,26 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { createDemoState } from './demoWorld';
 import type { Envelope } from './envelope';
 import { fail } from './envelope';
 import { renderImage, STATIC_PREFIX, withOrigin } from './images';
+import { startOrderProgress } from './orderProgress';
 import { routes } from './routes';
 import { seedCustomer, type CustomerSeed } from './seed';
 import { createState, type BackendState } from './state';
 import type { Fault, ReceivedRequest, RouteReply } from './types';
 
-export type DevBackendOptions = { port?: number; host?: string; webRoot?: string };
+export type DevBackendOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string;
+  /**
+   * The demo's world instead of the tests' (also after a reset): the fixture customers have their
+   * orders, and placed orders move one status on every `orderStepMs`.
+   */
+  demo?: { orderStepMs: number };
+};
 
 export type DevBackend = {
   url: string;
@@ -37,7 +48,39 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-type Runtime = { state: BackendState; faults: Fault[]; requests: ReceivedRequest[] };
+type Runtime = {
+  state: BackendState;
+  makeState: () => BackendState;
+  faults: Fault[];
+  requests: ReceivedRequest[];
+};
+
+/**
+ * Fields the request log hands back masked unless asked for (`unmasked=1`): passwords, card numbers
+ * and security codes.
+ */
+const SECRET_FIELD = /password|^complete_number$|^security_code$/i;
+export const MASKED = '•••';
+
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (!value || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      // An empty or missing secret gives nothing away, and tests may check that none was sent.
+      SECRET_FIELD.test(key) && field !== '' && field !== null && field !== undefined
+        ? MASKED
+        : masked(field),
+    ]),
+  );
+}
+
+const logView = (request: ReceivedRequest): ReceivedRequest => ({
+  ...request,
+  query: masked(request.query) as ReceivedRequest['query'],
+  body: masked(request.body) as ReceivedRequest['body'],
+});
 
 function isEnvelope(reply: RouteReply): reply is Envelope {
   return 'httpcode' in reply && 'data' in reply;
@@ -148,7 +191,7 @@ async function handleControl(
   const route = `${req.method} ${url.pathname}`;
   switch (route) {
     case 'POST /__control/reset':
-      runtime.state = createState();
+      runtime.state = runtime.makeState();
       runtime.faults = [];
       runtime.requests = [];
       return send(res, 200, { ok: true });
@@ -160,10 +203,11 @@ async function handleControl(
       return send(res, 200, { ok: true });
     case 'GET /__control/requests': {
       const only = url.searchParams.get('path');
+      const listed = only ? runtime.requests.filter((r) => r.path === only) : runtime.requests;
       return send(
         res,
         200,
-        only ? runtime.requests.filter((r) => r.path === only) : runtime.requests,
+        url.searchParams.get('unmasked') === '1' ? listed : listed.map(logView),
       );
     }
     case 'DELETE /__control/requests':
@@ -220,7 +264,11 @@ function serveStatic(
 }
 
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
-  const runtime: Runtime = { state: createState(), faults: [], requests: [] };
+  const makeState = options.demo ? () => createDemoState() : createState;
+  const runtime: Runtime = { state: makeState(), makeState, faults: [], requests: [] };
+  const stopOrders = options.demo
+    ? startOrderProgress(() => runtime.state, { stepMs: options.demo.orderStepMs })
+    : undefined;
   const host = options.host ?? '127.0.0.1';
   const server = http.createServer(async (req, res) => {
     const origin = `http://${req.headers.host ?? host}`;
@@ -249,7 +297,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           at: Date.now(),
         });
         const fault = takeFault(runtime, method, url.pathname);
-        if (fault) return await applyFault(fault, res);
+        if (fault?.passThrough) await new Promise((r) => setTimeout(r, fault.delayMs ?? 0));
+        else if (fault) return await applyFault(fault, res);
         const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
         if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));
         const reply = await handler(
@@ -286,6 +335,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     port,
     close: () =>
       new Promise<void>((resolve) => {
+        stopOrders?.();
         server.close(() => resolve());
         server.closeIdleConnections();
       }),

@@ -25,6 +25,8 @@ export type Fault = {
   /** Whole body to send instead of an envelope built from the fields above. */
   body?: unknown;
   delayMs?: number;
+  /** After `delayMs`, answer as the path always does: a good reply that arrives late. */
+  passThrough?: boolean;
   /** Close the connection without any reply. */
   drop?: boolean;
   /** Send a body that is not JSON. */

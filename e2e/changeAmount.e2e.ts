@@ -47,7 +47,10 @@ test('a change amount typed quickly from the start of the field is the amount ty
 
   await page.getByText('Alterar').click();
   await page.getByText('Pague na entrega').first().click();
-  await page.getByText('Dinheiro', { exact: true }).last().click();
+  await page
+    .getByRole('button', { name: 'Dinheiro', exact: true })
+    .filter({ visible: true })
+    .click();
   await page.getByTestId('offlinePayment.cashDialog').getByRole('button', { name: 'Sim' }).click();
 
   // The caret at the start, as a tap there or a focus change leaves it; keys 15 ms apart.

@@ -1,11 +1,10 @@
 // The menu of an establishment as drawn by the browser: a category tab brings its section to the top.
+import type { Page } from '@playwright/test';
+
 import { expect, screenshot, test } from './support';
 
-test('a category tab brings its section title to the top of the menu and stays selected', async ({
-  page,
-  consoleErrors,
-}) => {
-  // A guest who chose Rua dos Pinheiros on an earlier visit.
+/** A guest who chose Rua dos Pinheiros on an earlier visit. */
+async function asGuestAtPinheiros(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('seeded')) return;
     const address = {
@@ -33,6 +32,13 @@ test('a category tab brings its section title to the top of the menu and stays s
     localStorage.setItem('root', JSON.stringify(persisted));
     sessionStorage.setItem('seeded', '1');
   });
+}
+
+test('a category tab brings its section title to the top of the menu and stays selected', async ({
+  page,
+  consoleErrors,
+}) => {
+  await asGuestAtPinheiros(page);
   await page.goto('/');
   await page.getByText('Pizzaria Bella Napoli').click();
 
@@ -62,6 +68,76 @@ test('a category tab brings its section title to the top of the menu and stays s
     'false',
   );
   await screenshot(page, 'establishment-tab');
+
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a long menu draws only the rows near the screen, and a far tab lands its section at once', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // Bella Napoli with 20 categories of 25 items.
+  const state = (await (await request.get('/__control/state')).json()) as {
+    outlets: { outlet_key: string; categories: { menu_items: Record<string, unknown>[] }[] }[];
+  };
+  const outlets = state.outlets.map((outlet) => {
+    if (outlet.outlet_key !== 'sp-bella-napoli') return outlet;
+    const template = outlet.categories[0].menu_items[0];
+    const categories = Array.from({ length: 20 }, (_, c) => ({
+      category_key: `long-${c + 1}`,
+      category_name: `Categoria ${c + 1}`,
+      menu_items: Array.from({ length: 25 }, (_, i) => ({
+        ...template,
+        item_key: `long-${c + 1}-${i + 1}`,
+        item_name: `Produto ${c + 1}.${i + 1}`,
+      })),
+    }));
+    return { ...outlet, categories };
+  });
+  expect((await request.post('/__control/state', { data: { outlets } })).ok()).toBe(true);
+
+  await asGuestAtPinheiros(page);
+  await page.goto('/');
+  await page.getByText('Pizzaria Bella Napoli').click();
+  const menu = page.getByTestId('restaurant.menu');
+  await expect(page.getByRole('button', { name: 'Produto 1.1', exact: true })).toBeVisible();
+  const rows = page.locator('[data-testid^="sectionItem.long-"]');
+  expect(await rows.count()).toBeLessThan(100);
+
+  const tab = page.getByRole('tab', { name: 'Categoria 15', exact: true });
+  await tab.click();
+  const header = page
+    .getByRole('heading', { name: 'Categoria 15', exact: true })
+    .locator('xpath=..');
+  const firstRow = page.getByRole('button', { name: 'Produto 15.1', exact: true });
+  await expect
+    .poll(async () => {
+      const [list, title, row] = await Promise.all([
+        menu.boundingBox(),
+        header.boundingBox(),
+        firstRow.boundingBox(),
+      ]);
+      if (!list || !title || !row) return undefined;
+      return [Math.round(title.y - list.y), Math.round(row.y - list.y)];
+    })
+    .toEqual([0, 60]);
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  // The sections jumped over were not drawn on the way.
+  await expect(page.getByRole('button', { name: 'Produto 8.1', exact: true })).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(100);
+
+  // Scrolling on past the section's rows, into the next one, reaches the next category.
+  const box = await menu.boundingBox();
+  if (!box) throw new Error('the menu has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 25 * 100 + 60 + 150);
+  await expect(page.getByRole('tab', { name: 'Categoria 16', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Produto 16.3', exact: true })).toBeVisible();
+  await screenshot(page, 'establishment-long-menu');
 
   expect(consoleErrors).toEqual([]);
 });

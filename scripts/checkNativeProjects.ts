@@ -253,6 +253,13 @@ function checkIos(project: string, exp: ReturnType<typeof getConfig>['exp']) {
     usage,
   );
 
+  const entitlements = read(path.join(ios, name, `${name}.entitlements`));
+  equal(
+    'ios: push entitlement',
+    plistString(entitlements, 'aps-environment'),
+    String(exp.ios?.entitlements?.['aps-environment']),
+  );
+
   equal(
     'ios: GoogleService-Info.plist is the brand file',
     read(path.join(ios, name, 'GoogleService-Info.plist')),

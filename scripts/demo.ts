@@ -1,4 +1,7 @@
-// `npm run demo [-- --port 8080]`: builds the web app against the dev backend and serves both on one origin.
+// `npm run demo [-- --port 8080] [--order-step 60]`: builds the web app against the dev backend and
+// serves both on one origin. With `--demo-world` (as `npm run demo` passes it) the fixture customers
+// have their orders and placed orders move on through their statuses, one every `--order-step`
+// seconds; without it (the browser tests) the stand-in is the tests' own, whose orders stay put.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -35,8 +38,21 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
 
-  const backend = await startDevBackend({ port, host, webRoot: outDir });
+  const demoWorld = process.argv.includes('--demo-world');
+  const stepSeconds = Number(arg('order-step') ?? 60);
+  if (!(stepSeconds > 0))
+    throw new Error(`--order-step wants a number of seconds, got ${arg('order-step')}`);
+  const backend = await startDevBackend({
+    port,
+    host,
+    webRoot: outDir,
+    demo: demoWorld ? { orderStepMs: stepSeconds * 1000 } : undefined,
+  });
   console.log(`dev-backend listening on ${backend.url}`);
+  if (demoWorld)
+    console.log(
+      `Placed orders move one status on every ${stepSeconds} s. The state lives in memory: restarting, or POST ${backend.url}/__control/reset, starts it anew.`,
+    );
   console.log(`Zelvora demo: open ${backend.url} in a browser (Ctrl+C stops it).`);
   const stop = () => backend.close().then(() => process.exit(0));
   process.on('SIGTERM', stop);

@@ -8,7 +8,36 @@ export const backendUrl = (): string => {
   return url;
 };
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+type ActEnvironment = { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+// Control requests go one at a time: each runs in its own act, and act scopes must not overlap.
+let lastControl: Promise<unknown> = Promise.resolve();
+
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const next = lastControl.then(() => controlInAct(method, path, body));
+  lastControl = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * A control request, inside act: while a test waits for the dev backend, the screen under test goes on
+ * (a transition, a list batch, a reply landing) and its updates belong to that wait. Inside a waitFor
+ * (no act environment then) it is a plain request.
+ */
+async function controlInAct(method: string, path: string, body?: unknown): Promise<unknown> {
+  const ask = () => send(method, path, body);
+  if (!(globalThis as ActEnvironment).IS_REACT_ACT_ENVIRONMENT) return ask();
+  // Looked up at each call: after jest.resetModules() (a full app launch) the screens run on a fresh React.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { act } = require('react') as typeof import('react');
+  let reply: unknown;
+  await act(async () => {
+    reply = await ask();
+  });
+  return reply;
+}
+
+async function send(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${backendUrl()}/__control/${path}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
@@ -22,11 +51,20 @@ export const devBackend = {
   reset: () => control('POST', 'reset'),
   fault: (fault: Fault) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
-  requests: async (path?: string): Promise<ReceivedRequest[]> =>
-    (await control(
-      'GET',
-      path ? `requests?path=${encodeURIComponent(path)}` : 'requests',
-    )) as ReceivedRequest[],
+  /**
+   * The requests received (of one path when given). Passwords, card numbers and security codes come
+   * masked unless `unmasked` is set, for a test that checks what was sent in them.
+   */
+  requests: async (
+    path?: string,
+    { unmasked = false }: { unmasked?: boolean } = {},
+  ): Promise<ReceivedRequest[]> => {
+    const query = new URLSearchParams();
+    if (path) query.set('path', path);
+    if (unmasked) query.set('unmasked', '1');
+    const listed = query.size > 0 ? `requests?${query}` : 'requests';
+    return (await control('GET', listed)) as ReceivedRequest[];
+  },
   clearRequests: () => control('DELETE', 'requests'),
   state: () => control('GET', 'state'),
   patchState: (patch: Record<string, unknown>) => control('POST', 'state', patch),

@@ -1,7 +1,8 @@
 // React Native's Jest environment, keeping Node's own fetch (jest-expo stubs the global one), so that
 // axios's fetch adapter reaches the dev backend over loopback. Timers a test file leaves pending are
 // cancelled when the file ends: otherwise they fire during the next file of the same worker, into
-// modules that are already torn down (a flash message's lost hide timer did that).
+// modules that are already torn down (a flash message's lost hide timer did that). Requests on their
+// way are counted, so that each test can wait for its own before the next one resets the dev backend.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 function trackTimers(global) {
@@ -49,11 +50,25 @@ function trackTimers(global) {
   };
 }
 
+/** Node's fetch, with the requests whose whole reply has not arrived yet kept in `inFlight`. */
+function trackRequests(inFlight) {
+  return function trackedFetch(...args) {
+    const reply = fetch(...args);
+    // The headers come first; a copy of the body, read to its end, says when the rest is in.
+    const answered = reply.then((response) => response.clone().arrayBuffer());
+    inFlight.add(answered);
+    const settled = () => inFlight.delete(answered);
+    answered.then(settled, settled);
+    return reply;
+  };
+}
+
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    const requestsInFlight = new Set();
     const keep = {
-      fetch,
+      fetch: trackRequests(requestsInFlight),
       Headers,
       Request,
       Response,
@@ -66,6 +81,7 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
       ReadableStream,
     };
     this.global.__nodeNetwork = keep;
+    this.global.__requestsInFlight = requestsInFlight;
     this.cancelPendingTimers = trackTimers(this.global);
   }
 

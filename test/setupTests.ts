@@ -2,6 +2,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// `pure`: the library's own cleanup registers itself when a test file imports it, after the hook below.
+import { cleanup, configure } from '@testing-library/react-native/pure';
+
+import { requestsAnswered, WAIT_LIMIT_MS } from './waits';
+
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+
+// The tree comes down inside act the moment a test ends. Left standing until the library's own cleanup,
+// a turn later and outside act, it went on running its transitions, list batches and replies into
+// components that nothing waited for. Then the requests the test left on their way are waited for.
+afterEach(async () => {
+  cleanup();
+  await requestsAnswered();
+});
 
 // The storage double is made once per test file, so it outlives jest.resetModules() as a disk would.
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

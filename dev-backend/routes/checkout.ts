@@ -152,7 +152,8 @@ function voucherDetail(v: VoucherRecord, vendorKey: string) {
   };
 }
 
-function saoPauloNow(): { datetime: string; weekday: string } {
+/** A moment as the backend writes an order's day and time: São Paulo time, the weekday in Portuguese. */
+export function saoPauloTime(at: Date = new Date()): { datetime: string; weekday: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'America/Sao_Paulo',
     year: 'numeric',
@@ -162,12 +163,12 @@ function saoPauloNow(): { datetime: string; weekday: string } {
     minute: '2-digit',
     second: '2-digit',
     hourCycle: 'h23',
-  }).formatToParts(new Date());
+  }).formatToParts(at);
   const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
   const weekday = new Intl.DateTimeFormat('pt-BR', {
     timeZone: 'America/Sao_Paulo',
     weekday: 'long',
-  }).format(new Date());
+  }).format(at);
   return {
     datetime: `${part('year')}-${part('month')}-${part('day')} ${part('hour')}:${part('minute')}:${part('second')}`,
     weekday: weekday.charAt(0).toUpperCase() + weekday.slice(1),
@@ -254,7 +255,7 @@ function placeOrder(req: RouteRequest, state: BackendState) {
   const balance = toNumber(customer.cashback);
   if (payment === '3' && balance < total) return fail('Saldo de cashback insuficiente.', 400);
 
-  const now = saoPauloNow();
+  const now = saoPauloTime();
   const order: StoredOrder = {
     order_id: state.nextId + 1,
     order_key: '',

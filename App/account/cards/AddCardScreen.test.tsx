@@ -178,7 +178,7 @@ describe('AddCardScreen: sending', () => {
     fill({ expiry: '09/35' });
     submit();
     expect(await screen.findByText('Card successfully added')).toBeOnTheScreen();
-    const [request] = await devBackend.requests(ADD_CARD_USER);
+    const [request] = await devBackend.requests(ADD_CARD_USER, { unmasked: true });
     expect(request.body).toEqual({
       CustomerCard: {
         complete_number: '4111111111111111',
@@ -226,7 +226,7 @@ describe('AddCardScreen: sending', () => {
     await openAddCard();
     await devBackend.fault({
       path: GET_CUSTOMER_CARDS,
-      delayMs: 300,
+      delayMs: 1500,
       times: 1,
       body: { status: 'success', message: '', httpcode: 200, data: [] },
     });

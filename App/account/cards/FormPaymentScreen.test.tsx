@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DELETE_CARD, GET_CUSTOMER_CARDS } from '@/core/config/endpoints';
 import { money, ub_creditcard_visa } from '@/core/config/images';
@@ -16,6 +16,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 import { FormPaymentScreen } from './FormPaymentScreen';
 
 const devBackend = withDevBackend();
@@ -38,8 +39,6 @@ async function openCards(name: Name = 'ana', prepare?: (store: AppStore) => void
 /** The rows' ids, top to bottom. */
 const rowIds = () =>
   screen.getAllByTestId(/^formPayment\.card\./).map((row) => row.props.testID.split('.').pop());
-
-const settle = (ms = 150) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('FormPaymentScreen: the list', () => {
   it("shows the customer's cards after the cash entry, selected, with only the last digits", async () => {
@@ -163,10 +162,12 @@ describe('FormPaymentScreen: deleting', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(3));
     fireEvent.press(screen.getByRole('button', { name: 'Delete visa 4242' }));
     expect(await screen.findByText('There was an error deleting the card')).toBeOnTheScreen();
-    await settle();
+    await waitFor(async () =>
+      expect(await devBackend.requests(GET_CUSTOMER_CARDS)).toHaveLength(2),
+    );
+    await repliesLanded();
     expect(rowIds()).toEqual(['000', '101', '102']);
     expect(screen.getAllByRole('button', { name: /Delete/ })).toHaveLength(2);
-    expect(await devBackend.requests(GET_CUSTOMER_CARDS)).toHaveLength(2);
   });
 
   it('with a selection the backend no longer has, deletes without a warning and selects cash', async () => {

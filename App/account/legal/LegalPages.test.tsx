@@ -14,6 +14,7 @@ import {
   type RootScreen,
   withNavigation,
 } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
@@ -104,7 +105,7 @@ describe('the legal pages', () => {
     openGroup();
     act(() => NavigationActions.goBack());
     await waitFor(() => expect(focusedRootRoute()).toBe(Routes.HELP));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await repliesLanded();
     expect(rootRoutes()).toEqual([Routes.APP_TABS, Routes.HELP]);
   });
 

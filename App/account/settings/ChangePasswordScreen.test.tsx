@@ -88,7 +88,7 @@ describe('ChangePasswordScreen', () => {
     expect(await screen.findByText('Senha alterada')).toBeOnTheScreen();
     expect(screen.getByText('Success')).toBeOnTheScreen();
     await waitFor(() => expect(focusedRootRoute()).toBe(Routes.SECURITY));
-    const [request] = await devBackend.requests(CHANGE_PASSWORD);
+    const [request] = await devBackend.requests(CHANGE_PASSWORD, { unmasked: true });
     expect(Object.entries(request.body as object)).toEqual([
       ['customer_password', ANA.customer_password],
       ['new_password', 'segredo-novo'],

@@ -222,7 +222,7 @@ describe('SettingsScreen: deleting the account', () => {
   it('keeps the question up while the deletion runs and sends it once for a second press', async () => {
     await devBackend.fault({
       path: DELETE_USER,
-      delayMs: 1000,
+      delayMs: 2000,
       body: { status: 'success', httpcode: 200, message: 'Conta excluída com sucesso.', data: [] },
       times: 1,
     });
@@ -232,7 +232,7 @@ describe('SettingsScreen: deleting the account', () => {
     await settle(600);
     expect(screen.getByText('Do you really want to delete your user?')).toBeOnTheScreen();
     press('Confirmar');
-    await waitFor(() => expect(focusedRootRoute()).toBe(Routes.APP_TABS), { timeout: 2000 });
+    await waitFor(() => expect(focusedRootRoute()).toBe(Routes.APP_TABS));
     await settle();
     expect(await devBackend.requests(DELETE_USER)).toHaveLength(1);
   });

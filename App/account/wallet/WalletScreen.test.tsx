@@ -15,6 +15,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 import { WalletScreen } from './WalletScreen';
 
 const devBackend = withDevBackend();
@@ -87,7 +88,7 @@ describe('WalletScreen', () => {
     await devBackend.fault({ path: CASHBACK_CUSTOMER, ...fault });
     const store = await openWallet();
     await waitFor(async () => expect(await devBackend.requests(CASHBACK_CUSTOMER)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await repliesLanded();
     expect(screen.getByRole('button', { name: PAYMENT })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: STATEMENT })).toBeNull();
     expect(screen.queryByTestId('wallet.balance')).toBeNull();

@@ -12,6 +12,7 @@ import { freshAppStore } from '../../../test/appStore';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
 import { renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 import { CREDIT_COLOR, DEBIT_COLOR } from './CashbackStatementRow';
 import { CashbackStatementView } from './CashbackStatementView';
 import type { CashbackStatementEntry } from './walletRequests';
@@ -90,7 +91,7 @@ describe('cashback statement tabs', () => {
     await devBackend.fault({ path: CASHBACK_STATEMENT, drop: true });
     await openStatement();
     await waitFor(async () => expect(await queries()).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await repliesLanded();
     expect(screen.getByTestId('cashback.loading')).toBeOnTheScreen();
   });
 
@@ -100,7 +101,7 @@ describe('cashback statement tabs', () => {
     await devBackend.fault({ path: CASHBACK_STATEMENT, drop: true });
     fireEvent(screen.getByTestId('cashback.list'), 'refresh');
     await waitFor(async () => expect(await queries()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await repliesLanded();
     expect(screen.getByText('18/03/2025 20:15')).toBeOnTheScreen();
   });
 

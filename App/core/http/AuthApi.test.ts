@@ -13,7 +13,7 @@ describe('AuthApi', () => {
   const DEFAULT_ADID = '00000000-0000-4000-8000-000000000000';
 
   async function onlyRequest(path: string) {
-    const requests = await backend.requests(path);
+    const requests = await backend.requests(path, { unmasked: true });
     expect(requests).toHaveLength(1);
     return requests[0];
   }

@@ -43,7 +43,7 @@ type Case = {
   api: Outcome;
   alert: boolean;
   /** What an API module built on `httpClient` would throw, when it throws. */
-  responseError?: { message: string; status: number | undefined };
+  responseError?: { message: string; status: number | undefined; exchangeFailed: boolean };
 };
 
 const cases: Case[] = [
@@ -60,7 +60,7 @@ const cases: Case[] = [
     httpClient: { appError: { message: 'Nenhum bônus', status: 406 } },
     api: { resolves: { httpcode: 406, message: 'Nenhum bônus' } },
     alert: false,
-    responseError: { message: 'Nenhum bônus', status: 406 },
+    responseError: { message: 'Nenhum bônus', status: 406, exchangeFailed: false },
   },
   {
     name: 'body code 500 without a message',
@@ -68,7 +68,7 @@ const cases: Case[] = [
     httpClient: { appError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500 } },
     api: { resolves: { httpcode: 500 } },
     alert: false,
-    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500, exchangeFailed: false },
   },
   {
     name: 'a "failure" envelope with body code 200',
@@ -83,7 +83,7 @@ const cases: Case[] = [
     httpClient: { appError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500 } },
     api: { resolves: '<html><body>Bad Gateway</body></html>' },
     alert: false,
-    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500, exchangeFailed: false },
   },
   {
     name: 'an empty body',
@@ -98,7 +98,7 @@ const cases: Case[] = [
     httpClient: { httpFailure: 404 },
     api: { httpFailure: 404 },
     alert: false,
-    responseError: { message: 'Página não encontrada', status: 404 },
+    responseError: { message: 'Página não encontrada', status: 404, exchangeFailed: true },
   },
   {
     name: 'HTTP 502 that is not JSON',
@@ -106,7 +106,7 @@ const cases: Case[] = [
     httpClient: { httpFailure: 502 },
     api: { httpFailure: 502 },
     alert: false,
-    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 502 },
+    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 502, exchangeFailed: true },
   },
   {
     name: 'HTTP 503',
@@ -121,7 +121,7 @@ const cases: Case[] = [
     httpClient: { httpFailure: 500 },
     api: { httpFailure: 500 },
     alert: true,
-    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500 },
+    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: 500, exchangeFailed: true },
   },
   {
     name: 'HTTP 504 with a message',
@@ -129,7 +129,7 @@ const cases: Case[] = [
     httpClient: { httpFailure: 504 },
     api: { httpFailure: 504 },
     alert: true,
-    responseError: { message: 'Tempo esgotado', status: 504 },
+    responseError: { message: 'Tempo esgotado', status: 504, exchangeFailed: true },
   },
   {
     name: 'no reply (dropped connection)',
@@ -137,7 +137,7 @@ const cases: Case[] = [
     httpClient: { httpFailure: 'no reply' },
     api: { httpFailure: 'no reply' },
     alert: false,
-    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: undefined },
+    responseError: { message: UNEXPECTED_ERROR_MESSAGE, status: undefined, exchangeFailed: true },
   },
 ];
 
@@ -181,7 +181,11 @@ describe.each(clients)('%s', (_label, client, column) => {
 
     if (column === 'httpClient' && testCase.responseError) {
       const error = new ResponseError(failure);
-      expect({ message: error.message, status: error.status }).toEqual(testCase.responseError);
+      expect({
+        message: error.message,
+        status: error.status,
+        exchangeFailed: error.exchangeFailed,
+      }).toEqual(testCase.responseError);
     }
   });
 });

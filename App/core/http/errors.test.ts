@@ -56,13 +56,14 @@ describe('AppError', () => {
 });
 
 describe('ResponseError', () => {
-  it.each<[string, unknown, string, number | undefined]>([
-    ['an AppError', new AppError({ message: 'Sem bônus', httpcode: 406 }), 'Sem bônus', 406],
+  it.each<[string, unknown, string, number | undefined, boolean]>([
+    ['an AppError', new AppError({ message: 'Sem bônus', httpcode: 406 }), 'Sem bônus', 406, false],
     [
       'an AppError without a message',
       new AppError({ httpcode: 407 }),
       UNEXPECTED_ERROR_MESSAGE,
       407,
+      false,
     ],
     [
       'an HTTP failure with an envelope',
@@ -72,42 +73,49 @@ describe('ResponseError', () => {
       },
       'Fora da área de entrega',
       407,
+      true,
     ],
     [
       'an HTTP failure whose body code is text',
       { response: { status: 400, data: { message: 'x', httpcode: '407' } } },
       'x',
       407,
+      true,
     ],
     [
       'an HTTP failure without an envelope',
       { response: { status: 502, data: '<html>' } },
       UNEXPECTED_ERROR_MESSAGE,
       502,
+      true,
     ],
     [
       'an envelope with an empty message',
       { response: { status: 500, data: { message: '' } } },
       UNEXPECTED_ERROR_MESSAGE,
       500,
+      true,
     ],
     [
       'a failure without a reply',
-      { message: 'Network Error' },
+      { isAxiosError: true, message: 'Network Error' },
       UNEXPECTED_ERROR_MESSAGE,
       undefined,
+      true,
     ],
     [
       'a slip on the way to the result',
       new TypeError("Cannot read properties of undefined (reading 'naming')"),
       UNEXPECTED_ERROR_MESSAGE,
       undefined,
+      false,
     ],
-    ['nothing', undefined, UNEXPECTED_ERROR_MESSAGE, undefined],
-  ])('from %s', (_name, failure, message, status) => {
+    ['nothing', undefined, UNEXPECTED_ERROR_MESSAGE, undefined, false],
+  ])('from %s', (_name, failure, message, status, exchangeFailed) => {
     const error = new ResponseError(failure);
     expect(error.message).toBe(message);
     expect(error.status).toBe(status);
+    expect(error.exchangeFailed).toBe(exchangeFailed);
     expect(error).toBeInstanceOf(Error);
     expect(error).not.toBeInstanceOf(AppError);
   });

@@ -1,5 +1,7 @@
 // The two failure types of the backend layer (a reply with a bad body code, an API-module failure) and
 // the one reader of the text a failure shows the customer.
+import { isAxiosError } from 'axios';
+
 import { isRecord } from '@/core/utils/isRecord';
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Erro Inesperado, tente novamente';
@@ -74,12 +76,20 @@ export class AppError extends Error {
 export class ResponseError extends Error {
   /** The body code when the reply had one, else the HTTP status when there was a reply at all. */
   readonly status?: number;
+  /**
+   * The exchange itself failed: no reply came, or it came with an HTTP error status. A reply that the
+   * backend refused in its body, or that could not be read, is not such a failure.
+   */
+  readonly exchangeFailed: boolean;
 
   constructor(failure: unknown) {
     const response = isRecord(failure) ? failure.response : undefined;
     const data = isRecord(response) ? response.data : undefined;
     super(replyMessage(failure) ?? UNEXPECTED_ERROR_MESSAGE);
     this.name = 'ResponseError';
+    // Only the HTTP client's own failure record carries the reply's HTTP status; an AppError does not.
+    const httpFailure = isRecord(response) && typeof response.status === 'number';
+    this.exchangeFailed = httpFailure || (isAxiosError(failure) && !failure.response);
     if (!isRecord(response)) return;
     const status =
       bodyCodeOf(data) ??

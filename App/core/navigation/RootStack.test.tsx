@@ -52,8 +52,9 @@ jest.mock('@/screens', () => {
     RestaurantScreen: named('RestaurantScreen'),
     SearchScreen: named('SearchScreen'),
     TermsOfServiceScreen: named('TermsOfServiceScreen'),
-    // These two set or load their own content; the tree's header and first tab are what is tested.
+    // These set or load their own content; the tree's header and first tab are what is tested.
     AddCardScreen: named('AddCardScreen'),
+    CheckoutScreen: named('CheckoutScreen'),
     AllCashback: named('AllCashback'),
     InProgressOrdersScreen: named('InProgressOrdersScreen'),
     PrevOrdersScreen: named('PrevOrdersScreen'),

@@ -1,6 +1,11 @@
-import { readBannerList, readCategoryList, readSegmentList } from './homeRecords';
+import { readBanner, readCategoryList, readSegment } from './homeRecords';
+import { readEach } from './wire';
 
-describe('readBannerList', () => {
+// The shop operations read each list of a reply with these readers.
+const banners = (list: unknown) => readEach(list, readBanner);
+const segments = (list: unknown) => readEach(list, readSegment);
+
+describe('readBanner', () => {
   it('keeps every field as sent, the target code included', () => {
     const banner = {
       banner_image: 'https://cdn.test/b1.png',
@@ -11,7 +16,7 @@ describe('readBannerList', () => {
       },
       banner_id: 7,
     };
-    const [read] = readBannerList({ banner_list: [banner] });
+    const [read] = banners([banner]);
     expect(read).toEqual(banner);
     // The carousel compares the code exactly; a text code must stay a text.
     expect(read.banner_parameter.banner_screen_app).toBe('1');
@@ -19,13 +24,11 @@ describe('readBannerList', () => {
 
   it('keeps a banner whose parameter lacks its fields or is missing', () => {
     expect(
-      readBannerList({
-        banner_list: [
-          { banner_image: 'a', banner_parameter: { banner_screen_app: 2 } },
-          { banner_image: 'b' },
-          { banner_image: 'c', banner_parameter: 'not a record' },
-        ],
-      }),
+      banners([
+        { banner_image: 'a', banner_parameter: { banner_screen_app: 2 } },
+        { banner_image: 'b' },
+        { banner_image: 'c', banner_parameter: 'not a record' },
+      ]),
     ).toEqual([
       { banner_image: 'a', banner_parameter: { banner_screen_app: 2 } },
       { banner_image: 'b', banner_parameter: {} },
@@ -34,38 +37,27 @@ describe('readBannerList', () => {
   });
 
   it('drops a target field that is no plain value, so it never becomes "[object Object]"', () => {
-    const [read] = readBannerList({
-      banner_list: [
-        {
-          banner_image: 'a',
-          banner_parameter: { banner_screen_app: 0, banner_search_segments: { id: 1 } },
-        },
-      ],
-    });
+    const [read] = banners([
+      {
+        banner_image: 'a',
+        banner_parameter: { banner_screen_app: 0, banner_search_segments: { id: 1 } },
+      },
+    ]);
     expect(read.banner_parameter).toEqual({ banner_screen_app: 0 });
   });
 
-  it.each([undefined, null, {}, { banner_list: null }, { banner_list: 'x' }, []])(
-    'reads %p as no banners',
-    (data) => {
-      expect(readBannerList(data)).toEqual([]);
-    },
-  );
-
   it('skips entries that are not records', () => {
-    expect(readBannerList({ banner_list: [null, 3, 'x', { banner_image: 'ok' }] })).toEqual([
+    expect(banners([null, 3, 'x', { banner_image: 'ok' }])).toEqual([
       { banner_image: 'ok', banner_parameter: {} },
     ]);
   });
 });
 
-describe('readSegmentList and readCategoryList', () => {
+describe('readSegment and readCategoryList', () => {
   it.each([5, '5'])('passes the id %p on unchanged', (id) => {
-    expect(
-      readSegmentList({
-        segment_list: [{ segment_id: id, segment_name: 'Pizza', image_url: 'u' }],
-      }),
-    ).toEqual([{ segment_id: id, segment_name: 'Pizza', image_url: 'u' }]);
+    expect(segments([{ segment_id: id, segment_name: 'Pizza', image_url: 'u' }])).toEqual([
+      { segment_id: id, segment_name: 'Pizza', image_url: 'u' },
+    ]);
     expect(
       readCategoryList([
         { category_id: id, category_name: 'Doces', category_image: 'c', order: 1 },
@@ -75,21 +67,15 @@ describe('readSegmentList and readCategoryList', () => {
 
   it('skips entries without a usable id and fills missing texts with empty ones', () => {
     expect(
-      readSegmentList({
-        segment_list: [
-          { segment_name: 'no id' },
-          { segment_id: null },
-          { segment_id: 1, segment_name: null },
-        ],
-      }),
+      segments([
+        { segment_name: 'no id' },
+        { segment_id: null },
+        { segment_id: 1, segment_name: null },
+      ]),
     ).toEqual([{ segment_id: 1, segment_name: '', image_url: '' }]);
     expect(readCategoryList([{ category_id: {} }, 'x', { category_id: '2' }])).toEqual([
       { category_id: '2', category_name: '', category_image: '' },
     ]);
-  });
-
-  it.each([undefined, null, {}, { segment_list: {} }])('reads %p as no segments', (data) => {
-    expect(readSegmentList(data)).toEqual([]);
   });
 
   it.each([undefined, null, { data: [] }, 'x'])('reads %p as no categories', (data) => {

@@ -1,6 +1,8 @@
 // The banner, segment and category records of the home feed, and their readers for the backend's replies.
 import { isRecord } from '@/core/utils/isRecord';
 
+import { readEach } from './wire';
+
 /** A plain JSON value as the backend sends it in a record's field. */
 export type WireScalar = string | number | boolean | null;
 
@@ -60,10 +62,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
 const bannerParameterFields = [
   'banner_screen_app',
   'banner_search_segments',
@@ -115,26 +113,7 @@ export function readCategory(entry: unknown): Category | null {
   };
 }
 
-function readAll<T>(entries: unknown[], read: (entry: unknown) => T | null): T[] {
-  const records: T[] = [];
-  for (const entry of entries) {
-    const record = read(entry);
-    if (record !== null) records.push(record);
-  }
-  return records;
-}
-
-/** The banners of the BANNERS reply's `data` (`banner_list`); an absent list reads as empty. */
-export function readBannerList(data: unknown): Banner[] {
-  return readAll(list(isRecord(data) ? data.banner_list : undefined), readBanner);
-}
-
-/** The segments of the SEGMENTS reply's `data` (`segment_list`); an absent list reads as empty. */
-export function readSegmentList(data: unknown): Segment[] {
-  return readAll(list(isRecord(data) ? data.segment_list : undefined), readSegment);
-}
-
 /** The categories of the CATEGORY_LIST reply, whose `data` is the list itself. */
 export function readCategoryList(data: unknown): Category[] {
-  return readAll(list(data), readCategory);
+  return readEach(data, readCategory);
 }

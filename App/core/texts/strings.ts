@@ -50,6 +50,9 @@ function deviceLanguageTag(): string | undefined {
 
 const choice = chooseLanguage(deviceLanguageTag());
 
+/** The language of the texts shown, as a page declares it: the pt table is Brazilian Portuguese. */
+export const contentLanguage: 'pt-BR' | 'en' = choice.texts === 'pt' ? 'pt-BR' : 'en';
+
 // With fallback on, an entry the pt table lacked would come from en.
 const i18n = new I18n({ en, pt }, { defaultLocale: 'en', enableFallback: true });
 i18n.locale = choice.texts;

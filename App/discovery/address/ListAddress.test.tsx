@@ -25,6 +25,7 @@ import {
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 import { AddressScreen } from './AddressScreen';
 import { ViewSearch } from './ViewSearch';
 
@@ -236,7 +237,7 @@ describe('the sheet of a saved address', () => {
     const sheet = await openSheet('adr-ana-trabalho');
     fireEvent.press(sheet.getByRole('button', { name: 'Delete' }));
     await waitFor(async () => expect(await devBackend.requests(DELETE_ADDRESS)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await repliesLanded();
     expect(store.getState().user.address.list_address).toHaveLength(2);
     expect(screen.queryByText('Endereço não encontrado.')).toBeNull();
   });

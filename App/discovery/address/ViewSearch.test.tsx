@@ -169,6 +169,26 @@ describe('current-location lookup', () => {
     expect(locationDouble.settingsOpened).toBe(1);
   });
 
+  it('runs once while a lookup is under way, the button showing it is busy', async () => {
+    await devBackend.fault({ path: GEOCODE_PATH, delayMs: 800, passThrough: true, times: 1 });
+    renderAddressScreen('checkout');
+    tapCurrentLocation();
+    await waitFor(() => expect(screen.getByRole('button', { name: USE })).toBeBusy());
+    // Past the buttons' guard against repeated presses.
+    await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 100)));
+    tapCurrentLocation();
+    await waitFor(() => expect(focused().name).toBe(Routes.MAP_ADDRESS));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(locationDouble.permissionRequests).toBe(1);
+    expect(locationDouble.positionRequests).toHaveLength(1);
+    expect(await devBackend.requests(GEOCODE_PATH)).toHaveLength(1);
+    const routes = NavigationActions.navigator?.getRootState()?.routes ?? [];
+    expect(routes.filter((route) => route.name === Routes.MAP_ADDRESS)).toHaveLength(1);
+    expect(
+      screen.getByTestId('viewSearch.currentLocation', { includeHiddenElements: true }),
+    ).not.toBeBusy();
+  });
+
   it('shows nothing after a plain refusal, and asks again on the next tap', async () => {
     locationDouble.permission = 'refused';
     const store = renderNoAddress();

@@ -1,7 +1,7 @@
 // The address chooser: place search, the device's current location and the saved addresses.
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
@@ -49,6 +49,10 @@ export function ViewSearch({ backButton = false, from = Routes.MAIN }: ViewSearc
   const dispatch = useAppDispatch();
   const { address, hasGpsAddress } = useAuth();
   const [settingsDialog, setSettingsDialog] = useState(false);
+  // One lookup at a time: a second tap while the permission, position or geocoding is still on its
+  // way would store and navigate twice.
+  const [locating, setLocating] = useState(false);
+  const lookupRunning = useRef(false);
   const hasSavedAddresses = (address?.list_address.length ?? 0) > 0;
 
   useEffect(() => {
@@ -99,6 +103,18 @@ export function ViewSearch({ backButton = false, from = Routes.MAIN }: ViewSearc
     }
   };
 
+  const onCurrentLocation = async () => {
+    if (lookupRunning.current) return;
+    lookupRunning.current = true;
+    setLocating(true);
+    try {
+      await lookUpCurrentLocation();
+    } finally {
+      lookupRunning.current = false;
+      setLocating(false);
+    }
+  };
+
   const goToSettings = () => {
     setSettingsDialog(false);
     void openAppSettings();
@@ -138,11 +154,17 @@ export function ViewSearch({ backButton = false, from = Routes.MAIN }: ViewSearc
       <View style={backButton ? undefined : styles.locationFrameGround}>
         <ControlledButton
           style={backButton ? styles.locationRow : styles.locationFramed}
-          onPress={() => void lookUpCurrentLocation()}
+          onPress={() => void onCurrentLocation()}
+          disabled={locating}
           aria-label={locationText}
+          aria-busy={locating}
           testID="viewSearch.currentLocation"
         >
-          <MaterialIcons name="gps-fixed" size={20} color={GREY} />
+          {locating ? (
+            <ActivityIndicator size={20} color={GREY} testID="viewSearch.locating" />
+          ) : (
+            <MaterialIcons name="gps-fixed" size={20} color={GREY} />
+          )}
           <Text style={styles.locationText}>{locationText}</Text>
         </ControlledButton>
       </View>

@@ -1,22 +1,29 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { BANNERS, CATEGORY_LIST, SEGMENTS, SHOP_LIST } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
+import type { AppTabsParamList } from '@/core/navigation/types';
 import { storeHomePageSize, storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
-import { addGpsAddress, storeUser } from '@/core/state/user/userActions';
+import { AppError, ResponseError } from '@/core/http/errors';
+import { addGpsAddress, storeAddress, storeUser } from '@/core/state/user/userActions';
 
 import { places } from '../../../dev-backend/fixtures/places';
+import type { Fault } from '../../../dev-backend/types';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
 import {
+  elapse,
   focusedRootEntry,
+  Page,
   renderWithNavigation,
   withNavigation,
 } from '../../../test/renderWithNavigation';
-import { MainScreen } from './MainScreen';
+import { repliesLanded } from '../../../test/waits';
+import { countsAsError, MainScreen, REFRESH_INDICATOR_MS } from './MainScreen';
 
 let mockFranchise = false;
 jest.mock('@/core/config/whiteLabel', () => ({
@@ -28,6 +35,7 @@ const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
 afterEach(() => {
   mockFranchise = false;
+  jest.useRealTimers();
 });
 
 const at = (place: typeof places.pinheiros) => ({
@@ -41,9 +49,22 @@ const MOEMA = at(places.moema);
 const makeStore = () => configureStore({ reducer: rootReducer });
 type TestStore = ReturnType<typeof makeStore>;
 
+const Tabs = createBottomTabNavigator<AppTabsParamList>();
+
+/** The home in a tab shell beside a stand-in search tab. */
+function HomeInTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Main" component={MainScreen} />
+      <Tabs.Screen name={Routes.SEARCH} component={Page} />
+    </Tabs.Navigator>
+  );
+}
+
 function renderHome(
   prepare: (store: TestStore) => void = () => undefined,
   gps: typeof PINHEIROS | null = PINHEIROS,
+  home: () => React.JSX.Element = MainScreen,
 ) {
   const store = makeStore();
   if (gps) store.dispatch(addGpsAddress(gps));
@@ -51,7 +72,7 @@ function renderHome(
   prepare(store);
   renderWithNavigation(store, {
     screenOptions: { headerShown: false },
-    screens: [{ name: Routes.APP_TABS, component: MainScreen }, Routes.ADDRESS, Routes.RESTAURANT],
+    screens: [{ name: Routes.APP_TABS, component: home }, Routes.ADDRESS, Routes.RESTAURANT],
   });
   return store;
 }
@@ -108,6 +129,23 @@ describe('MainScreen: the full load', () => {
     expect(shops.query.customer_key).toBe(signedInCustomer('ana').customer_key);
   });
 
+  it.each([
+    ['no position at all', {}],
+    ['empty texts for it', { latitude: '', longitude: '' }],
+  ])('sends no position for a default address with %s', async (_c, position) => {
+    renderHome(
+      (store) =>
+        store.dispatch(storeAddress({ default_address: { street: 'Rua Sem Mapa', ...position } })),
+      null,
+    );
+    await loaded();
+    for (const path of [SEGMENTS, BANNERS, SHOP_LIST]) {
+      const [request] = await devBackend.requests(path);
+      expect(request.query).not.toHaveProperty('lat');
+      expect(request.query).not.toHaveProperty('lng');
+    }
+  });
+
   it('in franchise mode asks for no segments and shows no search box, but the error view does', async () => {
     mockFranchise = true;
     await devBackend.fault({ path: CATEGORY_LIST, status: 503, times: 1 });
@@ -123,17 +161,15 @@ describe('MainScreen: the full load', () => {
   });
 
   it('the search box opens the search tab', async () => {
-    renderHome();
+    renderHome(undefined, PINHEIROS, HomeInTabs);
     await loaded();
+    expect(screen.queryByText(`page ${Routes.SEARCH}`)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Search for items here' }));
-    // The stand-in root stack has no tab shell: the home is asked for the tab by name only.
-    expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
+    expect(await screen.findByText(`page ${Routes.SEARCH}`)).toBeOnTheScreen();
   });
 });
 
 describe('MainScreen: failures', () => {
-  const unexpected = 'Erro Inesperado, tente novamente';
-
   it('an empty first page shows the nothing-found view and hides the rows that loaded', async () => {
     await devBackend.fault({
       path: SHOP_LIST,
@@ -150,34 +186,61 @@ describe('MainScreen: failures', () => {
     expect(screen.queryByTestId('noInternet.container')).toBeNull();
   });
 
-  it.each([
-    ['the first page fails with "Erro Inesperado"', SHOP_LIST, unexpected, 'home.empty'],
+  it.each<[string, string, Omit<Fault, 'path'>, 'noInternet.container' | 'home.empty']>([
+    ['the first page gets no reply', SHOP_LIST, { drop: true }, 'noInternet.container'],
     [
-      'the categories fail with any message',
-      CATEGORY_LIST,
-      'Sem categorias',
+      'the first page gets an HTTP error with a harmless message',
+      SHOP_LIST,
+      { status: 503, message: 'Serviço indisponível' },
       'noInternet.container',
     ],
     [
-      'the segments fail with an "erro" message',
+      'the first page gets a reply that is not JSON',
+      SHOP_LIST,
+      { notJson: true },
+      'noInternet.container',
+    ],
+    [
+      'the first page is refused with a harmless message',
+      SHOP_LIST,
+      { bodyCode: 404, message: 'Sem lojas' },
+      'home.empty',
+    ],
+    [
+      'the categories fail with any message',
+      CATEGORY_LIST,
+      { bodyCode: 404, message: 'Sem categorias' },
+      'noInternet.container',
+    ],
+    [
+      'the segments say "Erro" with a capital E',
       SEGMENTS,
-      'erro de conexão',
+      { bodyCode: 404, message: 'Erro ao carregar segmentos' },
       'noInternet.container',
     ],
     [
       'the banners fail with an "erro" message',
       BANNERS,
-      'erro no servidor',
+      { bodyCode: 404, message: 'erro no servidor' },
       'noInternet.container',
     ],
-  ])('when %s: %s', async (_c, path, message, shown) => {
-    await devBackend.fault({ path, bodyCode: 404, message, times: 1 });
+  ])('when %s', async (_c, path, fault, shown) => {
+    await devBackend.fault({ path, ...fault, times: 1 });
     renderHome();
     expect(await screen.findByTestId(shown)).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('noInternet.container') !== null).toBe(
+      shown === 'noInternet.container',
+    );
   });
 
-  it('segments that fail with "Erro Inesperado" (a capital E) leave the content and the tiles placeholders', async () => {
-    await devBackend.fault({ path: SEGMENTS, bodyCode: 404, message: unexpected, times: 1 });
+  it('segments refused with "erro" only inside a word leave the content and the tiles placeholders', async () => {
+    await devBackend.fault({
+      path: SEGMENTS,
+      bodyCode: 404,
+      message: 'Nenhum segmento no Serro',
+      times: 1,
+    });
     renderHome();
     await loaded();
     expect(screen.queryByTestId('noInternet.container')).toBeNull();
@@ -216,6 +279,27 @@ describe('MainScreen: failures', () => {
   });
 });
 
+describe('countsAsError', () => {
+  const refused = (message: string) => new ResponseError(new AppError({ message, httpcode: 404 }));
+
+  it.each<[string, unknown, boolean]>([
+    ['"Erro" opening the message', refused('Erro ao carregar'), true],
+    ['"erro" ending a sentence', refused('Houve um erro.'), true],
+    ['"ERRO" in capitals', refused('ERRO'), true],
+    ['"erro" inside "Serro"', refused('Nenhum segmento no Serro'), false],
+    ['"erro" inside "terror"', refused('Um terror'), false],
+    ['a refusal without "erro"', refused('Sem lojas'), false],
+    [
+      'an HTTP error status with a harmless message',
+      new ResponseError({ response: { status: 503, data: { message: 'Indisponível' } } }),
+      true,
+    ],
+    ['the empty first page', new Error(''), false],
+  ])('%s', (_c, failure, expected) => {
+    expect(countsAsError(failure)).toBe(expected);
+  });
+});
+
 describe('MainScreen: paging by the scroll view', () => {
   const prepare = (store: TestStore) => store.dispatch(storeHomePageSize(3));
 
@@ -248,7 +332,8 @@ describe('MainScreen: paging by the scroll view', () => {
     scrollTo(0);
     scrollTo(0);
     scrollTo(0);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    await repliesLanded();
     expect(await pages()).toEqual(['1', '2']);
   });
 
@@ -329,8 +414,9 @@ describe('MainScreen: address changes and refresh timing', () => {
     expect(store.getState().shop.page).toBe(1);
   });
 
-  it('a slow reply for the previous address never lands over the new lists', async () => {
-    await devBackend.fault({ path: SHOP_LIST, delayMs: 600, times: 1 });
+  it("a good first page for the previous address, arriving last, never lands over the new one's", async () => {
+    // Every list request but this slow one comes at once: the Pinheiros list arrives after Moema's.
+    await devBackend.fault({ path: SHOP_LIST, delayMs: 600, passThrough: true, times: 1 });
     const store = renderHome();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     act(() => {
@@ -338,9 +424,30 @@ describe('MainScreen: address changes and refresh timing', () => {
     });
     await loaded();
     const moemaKeys = keysOf(store);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
+    await repliesLanded();
+    const requests = await devBackend.requests(SHOP_LIST);
+    expect(requests.map((r) => r.query.lat)).toEqual([
+      String(PINHEIROS.latitude),
+      String(MOEMA.latitude),
+    ]);
     expect(keysOf(store)).toEqual(moemaKeys);
+  });
+
+  it('a next page for the previous address, arriving after the change, is dropped', async () => {
+    const store = renderHome((s) => s.dispatch(storeHomePageSize(3)));
+    await loaded();
+    await devBackend.fault({ path: SHOP_LIST, delayMs: 600, passThrough: true, times: 1 });
+    fling();
+    scrollTo(0);
+    await waitFor(async () => expect(await pages()).toEqual(['1', '2']));
+    act(() => {
+      store.dispatch(addGpsAddress(MOEMA));
+    });
+    await loaded();
+    const moemaKeys = keysOf(store);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    expect(keysOf(store)).toEqual(moemaKeys);
+    expect(store.getState().shop.page).toBe(1);
   });
 
   it('hides the pull indicator 1,500 ms after the pull, replies still on their way', async () => {
@@ -352,12 +459,16 @@ describe('MainScreen: address changes and refresh timing', () => {
     const indicator = () =>
       screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing as boolean;
 
+    // The indicator's own timer runs on the fake clock, so a slow machine cannot make it look late;
+    // the replies still come over the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await pull();
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
+    elapse(REFRESH_INDICATOR_MS - 1);
     expect(indicator()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    elapse(1);
     expect(indicator()).toBe(false);
+    expect(await devBackend.requests(SHOP_LIST)).toHaveLength(2);
   });
 });
 

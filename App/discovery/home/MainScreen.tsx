@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { StatusBar } from 'react-native';
 
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
+import { ResponseError } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { useSettings } from '@/core/state/settings/useSettings';
 import {
@@ -26,13 +27,26 @@ const SEGMENT_LIMIT = 20;
 // The segment row never asks for more: the home shows the first page of segments only.
 const SEGMENT_PAGE = { page: 1, page_total: 0 };
 
-/** The home treats a failure as a connection or server error only when its message says so. */
-export const countsAsError = (failure: unknown): boolean =>
-  failure instanceof Error && failure.message.includes('erro');
+// "erro" as a word of its own, in any letter case: "Erro ao carregar", but not "Serro".
+const WORD_CHAR = '0-9A-Za-zÀ-ÖØ-öø-ÿ';
+const ERROR_WORD = new RegExp(`(^|[^${WORD_CHAR}])erro($|[^${WORD_CHAR}])`, 'i');
+
+/**
+ * The home shows its no-connection view for a request that got no reply or an HTTP error status, and
+ * for a message that says "erro" (the client's own fallback says so too). A refusal with a harmless
+ * message, and the empty first page (an empty message), only leave their row empty.
+ */
+export const countsAsError = (failure: unknown): boolean => {
+  if (failure instanceof ResponseError && failure.exchangeFailed) return true;
+  return failure instanceof Error && ERROR_WORD.test(failure.message);
+};
 
 /** The end of the content is in view, give or take 5 points. */
 export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics) =>
   layoutMeasurement.height + contentOffset.y >= contentSize.height - 5;
+
+// An address without a position (or with empty texts for it) sends none.
+const coordinateOf = (value: number | string | undefined) => (value === '' ? undefined : value);
 
 type ShopDispatch = ThunkDispatch<WithShopState, unknown, UnknownAction>;
 
@@ -82,7 +96,7 @@ export function MainScreen() {
 
   const position = () => {
     const { latitude, longitude } = addressRecord.default_address;
-    return { lat: latitude ?? '', lng: longitude ?? '' };
+    return { lat: coordinateOf(latitude), lng: coordinateOf(longitude) };
   };
   const restaurantsQuery = (page: number) => ({
     customer_key: user?.customer_key,

@@ -1,5 +1,5 @@
 // Draws the home from what MainScreen holds: the content, the nothing-found view or the failure view.
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   Image,
   RefreshControl,
@@ -27,6 +27,7 @@ import { Address } from './Address';
 import { Carousel } from './Carousel';
 import { HomeList } from './HomeList';
 import { Input } from './Input';
+import { usePagingArm } from './pagingArm';
 import type { Banner, Category, Segment } from '../../core/records/homeRecords';
 
 /** Scroll events reach the paging test at most this often. */
@@ -131,8 +132,15 @@ function Content({
   isFranchise,
   refreshControl,
 }: MainViewProps & { refreshControl: ReactElement<RefreshControlProps> }) {
+  // Read by each scroll event as it comes: in the browser the scroll that follows a wheel turn may
+  // reach a handler drawn before the turn armed paging.
+  const armed = useRef(!onMomentum);
+  const pagingArm = usePagingArm(() => {
+    armed.current = true;
+    setOnMomentum(false);
+  });
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!onMomentum && !shopLoading && isCloseToBottom(nativeEvent)) void onEndReached();
+    if (armed.current && !shopLoading && isCloseToBottom(nativeEvent)) void onEndReached();
   };
 
   return (
@@ -143,7 +151,7 @@ function Content({
       refreshControl={refreshControl}
       scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
       onScroll={onScroll}
-      onMomentumScrollBegin={() => setOnMomentum(false)}
+      {...pagingArm}
       testID="home.scroll"
     >
       {showRestaurants ? (

@@ -78,7 +78,10 @@ async function openShop(outlet_key: string, { signedIn = true, prepare }: Option
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key } }));
-  await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull());
+  // The page draws the menu as interruptible work: give a loaded machine time for it.
+  await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull(), {
+    timeout: 5000,
+  });
   return store;
 }
 
@@ -464,6 +467,56 @@ describe('the category tabs and the menu list', () => {
       }
     },
   );
+
+  it('moves the tab bar only when the category changes, not on every scroll event', async () => {
+    await serveDetail({ categories: MENU });
+    await openShop('x');
+    const tabBarScroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      [0, 120, 250].forEach((y) => scrollTo(y));
+      expect(tabBarScroll).not.toHaveBeenCalled();
+      [365, 400, 470].forEach((y) => scrollTo(y));
+      expect(tabBarScroll.mock.calls).toEqual([[{ index: 1, animated: true, viewPosition: 0.5 }]]);
+      expect(selectedTab()).toBe('Bebidas');
+    } finally {
+      tabBarScroll.mockRestore();
+    }
+  });
+
+  it('draws a long menu only around the screen, and a far tab draws its own section', async () => {
+    // 20 categories of 25 rows: each section 60 + 2500 high.
+    const long = Array.from({ length: 20 }, (_, c) => ({
+      category_key: `k${c}`,
+      category_name: `Categoria ${c + 1}`,
+      menu_items: Array.from({ length: 25 }, (_, i) => item(`${c + 1}.${i + 1}`)),
+    }));
+    await serveDetail({ categories: long });
+    await openShop('x');
+    const rows = () => screen.queryAllByTestId(/^sectionItem\./);
+    expect(screen.getByRole('button', { name: 'Item 1.1' })).toBeTruthy();
+    expect(rows().length).toBeLessThan(50);
+
+    const listScroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      fireEvent.press(screen.getByRole('tab', { name: 'Categoria 15' }));
+      const offset = 14 * (60 + 25 * 100);
+      expect(listScroll).toHaveBeenCalledWith({ y: offset, animated: false });
+    } finally {
+      listScroll.mockRestore();
+    }
+    // What the native list reports once it has moved there.
+    const contentHeight = 20 * (60 + 25 * 100);
+    const list = screen.getByTestId('restaurant.menu');
+    fireEvent(list, 'contentSizeChange', 360, contentHeight);
+    scrollTo(14 * 2560, 300, contentHeight);
+    expect(
+      await screen.findByRole('button', { name: 'Item 15.1' }, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(selectedTab()).toBe('Categoria 15');
+    // The sections jumped over are not drawn on the way.
+    expect(screen.queryByRole('button', { name: 'Item 8.1' })).toBeNull();
+    expect(rows().length).toBeLessThan(50);
+  });
 
   it('with no categories the bar and list are empty and scrolling changes nothing', async () => {
     const tabBarScroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');

@@ -1,7 +1,7 @@
 // The establishment page: its header, the delivery-or-pickup choice and the menu with its category tabs.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type SectionListData,
+  type SectionListRenderItemInfo,
 } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -36,11 +37,12 @@ import { DeliveryChoiceDialog, type DeliveryChoice } from './DeliveryChoiceDialo
 import {
   activeCategoryAt,
   buildMenuSections,
+  entryLayouts,
   sectionOffsets,
   type MenuSection,
 } from './menuLayout';
 import { RestaurantHeader } from './RestaurantHeader';
-import { ITEM_CELL_HEIGHT, SECTION_HEADER_HEIGHT, styles } from './restaurantStyles';
+import { styles } from './restaurantStyles';
 import { SectionItem } from './SectionItem';
 import { shareMessage } from './shareSheet';
 import { fetchShopDetail, toggleFavorite } from './shopRequests';
@@ -60,23 +62,26 @@ type Load =
 const SHARE_PREFIX = 'Olha só o que eu encontrei: ';
 const FAVOURITE_MESSAGE_BACKGROUND = 'rgba(0, 0, 0, 0.2)';
 
-/** Header and footer of each section count as entries of the list's flat index. */
-type FlatLayout = { length: number; offset: number; index: number };
+// The menu list draws a window around what is on screen: about a phone screen of entries at first
+// (headers count as entries), then a few screens either side. The fixed layouts let a tab jump to a
+// section that is not drawn yet.
+const MENU_INITIAL_ENTRIES = 10;
+const MENU_WINDOW_SCREENS = 7;
 
-function flatLayouts(sections: MenuSection[]): FlatLayout[] {
-  const layouts: FlatLayout[] = [];
-  let offset = 0;
-  const push = (length: number) => {
-    layouts.push({ length, offset, index: layouts.length });
-    offset += length;
-  };
-  for (const section of sections) {
-    push(SECTION_HEADER_HEIGHT);
-    section.data.forEach(() => push(ITEM_CELL_HEIGHT));
-    push(0);
-  }
-  return layouts;
-}
+// Entries are keyed by their index; rows and headers are drawn by the same functions every time, so
+// a change of the highlighted tab does not redraw the menu.
+const menuKey = (_item: MenuItem, index: number) => String(index);
+
+const renderSectionHeader = ({ section }: { section: SectionListData<MenuItem, MenuSection> }) => (
+  <View style={styles.sectionHeader}>
+    <Text style={styles.sectionTitle} role="heading">
+      {section.title}
+    </Text>
+  </View>
+);
+
+const hideCartBanner = () => bannerRef.current?.setInvisible();
+const showCartBanner = () => bannerRef.current?.setVisible();
 
 /** What the header shows for the cart's delivery type: pickup only where the establishment offers it. */
 const choiceFromCart = (deliveryType: number, detail: ShopDetail): DeliveryChoice =>
@@ -95,6 +100,8 @@ export function RestaurantScreen({ navigation, route }: Props) {
   const [choice, setChoice] = useState<DeliveryChoice>('delivery');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
+  // What the scroll handler compares with, without waiting for a redraw.
+  const activeRef = useRef(0);
 
   const listRef = useRef<SectionList<MenuItem, MenuSection>>(null);
   const tabsRef = useRef<FlatList<MenuCategory>>(null);
@@ -119,9 +126,13 @@ export function RestaurantScreen({ navigation, route }: Props) {
           return;
         }
         const { detail } = result;
-        setFavourite(isFlagSet(detail.is_favorite));
-        setChoice(choiceFromCart(cartType, detail));
-        setLoad({ phase: 'ready', detail });
+        // Drawing the page is interruptible work: a long menu does not hold the screen still
+        // while it is built.
+        startTransition(() => {
+          setFavourite(isFlagSet(detail.is_favorite));
+          setChoice(choiceFromCart(cartType, detail));
+          setLoad({ phase: 'ready', detail });
+        });
       },
       () => {
         if (mounted.current) setLoad({ phase: 'failed' });
@@ -144,6 +155,12 @@ export function RestaurantScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const detail = load.phase === 'ready' ? load.detail : undefined;
+
+  // The page draws its own header; the title names the establishment where one is read (the web tab).
+  const shopName = detail?.outlet_name;
+  useEffect(() => {
+    if (shopName) navigation.setOptions({ title: shopName });
+  }, [navigation, shopName]);
   const closed = detail?.shop_status === 'closed';
   const showFees = !isFranchiseVendor() || naming.show_delivery_fee === 1;
 
@@ -152,7 +169,19 @@ export function RestaurantScreen({ navigation, route }: Props) {
     [detail, closed],
   );
   const offsets = useMemo(() => sectionOffsets(sections), [sections]);
-  const layouts = useMemo(() => flatLayouts(sections), [sections]);
+  const layouts = useMemo(() => entryLayouts(sections), [sections]);
+
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) =>
+      layouts[index] ?? { length: 0, offset: layouts.at(-1)?.offset ?? 0, index },
+    [layouts],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: SectionListRenderItemInfo<MenuItem, MenuSection>) =>
+      detail ? <SectionItem item={item} shopDetail={detail} /> : null,
+    [detail],
+  );
 
   const handleScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -164,7 +193,9 @@ export function RestaurantScreen({ navigation, route }: Props) {
         },
         offsets,
       );
-      if (index === undefined) return;
+      // Scrolling within a category leaves the tab bar alone; only a new category moves it.
+      if (index === undefined || index === activeRef.current) return;
+      activeRef.current = index;
       setActiveIndex(index);
       tabsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
     },
@@ -290,25 +321,17 @@ export function RestaurantScreen({ navigation, route }: Props) {
         testID="restaurant.menu"
         sections={sections}
         stickySectionHeadersEnabled
-        keyExtractor={(_item, index) => String(index)}
-        // Every entry at once, so that a tab can scroll to any category straight away.
-        initialNumToRender={layouts.length}
-        getItemLayout={(_data, index) =>
-          layouts[index] ?? { length: 0, offset: layouts.at(-1)?.offset ?? 0, index }
-        }
-        renderSectionHeader={({ section }: { section: SectionListData<MenuItem, MenuSection> }) => (
-          <View style={styles.sectionHeader}>
-            <Text style={styles.sectionTitle} role="heading">
-              {section.title}
-            </Text>
-          </View>
-        )}
-        renderItem={({ item }) => <SectionItem item={item} shopDetail={shopDetail} />}
+        keyExtractor={menuKey}
+        initialNumToRender={MENU_INITIAL_ENTRIES}
+        windowSize={MENU_WINDOW_SCREENS}
+        getItemLayout={getItemLayout}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
         onScroll={handleScroll}
         scrollEventThrottle={16}
         onEndReachedThreshold={0.1}
-        onEndReached={() => bannerRef.current?.setInvisible()}
-        onMomentumScrollBegin={() => bannerRef.current?.setVisible()}
+        onEndReached={hideCartBanner}
+        onMomentumScrollBegin={showCartBanner}
       />
       <DeliveryChoiceDialog
         visible={dialogOpen}

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
@@ -42,10 +42,41 @@ async function openMenu(outlet_key: string, signedIn = false) {
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key } }));
-  await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull());
+  // The page draws the menu as interruptible work: give a loaded machine time for it.
+  await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull(), {
+    timeout: 5000,
+  });
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
+
+/**
+ * Presses a category's tab and reports the scroll that follows, as the native list would, so the
+ * menu draws the rows around it; the menu draws only what is near the screen.
+ */
+async function bringSectionToTop(tab: string, rowName: string) {
+  const list = screen.getByTestId('restaurant.menu');
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  try {
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    const vertical = scrollTo.mock.calls.flatMap(([to]) =>
+      typeof to === 'object' && 'y' in to ? [to.y ?? 0] : [],
+    );
+    expect(vertical).toHaveLength(1);
+    const contentHeight = 5000;
+    fireEvent(list, 'contentSizeChange', 360, contentHeight);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: vertical[0] },
+        layoutMeasurement: { width: 360, height: 400 },
+        contentSize: { width: 360, height: contentHeight },
+      },
+    });
+  } finally {
+    scrollTo.mockRestore();
+  }
+  await waitFor(() => expect(row(rowName)).toBeTruthy(), { timeout: 5000 });
+}
 
 describe('stock', () => {
   // Lets the flash-message host's own hide timer run out while the test environment is still here.
@@ -104,6 +135,7 @@ describe('price and texts', () => {
   it('a row without a picture draws none', async () => {
     await openMenu('sp-bella-napoli');
     expect(within(row('Pizza Margherita')).getByTestId('sectionItem.picture')).toBeTruthy();
+    await bringSectionToTop('Bebidas', 'Água mineral 500ml');
     expect(within(row('Água mineral 500ml')).queryByTestId('sectionItem.picture')).toBeNull();
     expect(within(row('Água mineral 500ml')).getByText('R$ 4,00')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 // The bar of menu-category tabs above the menu list; its owner scrolls it through the list handle.
-import type { Ref } from 'react';
-import { FlatList, Text, View, type FlatListProps } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { FlatList, Text, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 
 import { Touchable } from '@/core/widgets/menu/Touchable';
 import type { MenuCategory } from '@/core/records/menuItem';
@@ -20,6 +20,32 @@ export type TabCategoriesProps = Omit<
 // Tabs are measured by their labels; a scroll to one not laid out yet is simply left undone.
 const ignoreScrollFailure = () => {};
 
+type TabProps = {
+  category: MenuCategory;
+  index: number;
+  active: boolean;
+  onTabPress: (index: number) => void;
+};
+
+// A change of the highlight redraws the two tabs it moves between, not the whole bar.
+const CategoryTab = memo(function CategoryTab({ category, index, active, onTabPress }: TabProps) {
+  return (
+    <Touchable
+      style={styles.tab}
+      accessibilityRole="tab"
+      onPress={() => onTabPress(index)}
+      aria-label={category.category_name}
+      aria-selected={active}
+      testID={`tabCategories.tab.${index}`}
+    >
+      <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>
+        {category.category_name}
+      </Text>
+      <View style={active ? styles.tabUnderline : styles.tabUnderlineHidden} />
+    </Touchable>
+  );
+});
+
 export function TabCategories({
   categories,
   activeIndex,
@@ -27,6 +53,18 @@ export function TabCategories({
   ref,
   ...listProps
 }: TabCategoriesProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<MenuCategory>) => (
+      <CategoryTab
+        category={item}
+        index={index}
+        active={index === activeIndex}
+        onTabPress={onTabPress}
+      />
+    ),
+    [activeIndex, onTabPress],
+  );
+
   return (
     <View style={styles.tabBar} role="tablist">
       <FlatList
@@ -40,24 +78,7 @@ export function TabCategories({
         {...listProps}
         data={categories}
         extraData={activeIndex}
-        renderItem={({ item, index }) => {
-          const active = index === activeIndex;
-          return (
-            <Touchable
-              style={styles.tab}
-              accessibilityRole="tab"
-              onPress={() => onTabPress(index)}
-              aria-label={item.category_name}
-              aria-selected={active}
-              testID={`tabCategories.tab.${index}`}
-            >
-              <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>
-                {item.category_name}
-              </Text>
-              <View style={active ? styles.tabUnderline : styles.tabUnderlineHidden} />
-            </Touchable>
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import {
   activeCategoryAt,
   buildMenuSections,
   deliveryFeePart,
+  entryLayouts,
   sectionOffsets,
   timeEnd,
 } from './menuLayout';
@@ -36,6 +37,29 @@ describe('menu sections and offsets', () => {
     expect(sections.map((s) => s.title)).toEqual(['Pizzas', 'Bebidas', 'Doces']);
     expect(sections.map((s) => s.data.length)).toEqual(rows);
     expect(sectionOffsets(sections)).toEqual(offsets);
+  });
+});
+
+describe('the layout of the list entries', () => {
+  it('follows the list through each header, row and empty footer; headers sit at the section offsets', () => {
+    const sections = buildMenuSections(MENU, false);
+    const layouts = entryLayouts(sections);
+    expect(layouts.map(({ offset, length }) => [offset, length])).toEqual([
+      // Pizzas: header, two rows, footer
+      [0, 60],
+      [60, 100],
+      [160, 100],
+      [260, 0],
+      // Bebidas: its header alone
+      [260, 60],
+      [320, 0],
+      // Doces: header, one row, footer
+      [320, 60],
+      [380, 100],
+      [480, 0],
+    ]);
+    expect(layouts.map((layout) => layout.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+    expect([0, 4, 6].map((index) => layouts[index].offset)).toEqual(sectionOffsets(sections));
   });
 });
 

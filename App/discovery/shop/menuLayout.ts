@@ -34,6 +34,28 @@ export function sectionOffsets(sections: MenuSection[]): number[] {
   return offsets;
 }
 
+/** Where one entry of the list sits: `index` counts every section's header, rows and footer in turn. */
+export type EntryLayout = { length: number; offset: number; index: number };
+
+/**
+ * The layout of every entry of the menu list in the list's own flat order (each section's header, its
+ * rows, then its empty footer), so the list can jump to any section it has not drawn yet.
+ */
+export function entryLayouts(sections: MenuSection[]): EntryLayout[] {
+  const layouts: EntryLayout[] = [];
+  let offset = 0;
+  const push = (length: number) => {
+    layouts.push({ length, offset, index: layouts.length });
+    offset += length;
+  };
+  for (const section of sections) {
+    push(SECTION_HEADER_HEIGHT);
+    section.data.forEach(() => push(ITEM_CELL_HEIGHT));
+    push(0);
+  }
+  return layouts;
+}
+
 export type ScrollPosition = { y: number; visibleHeight: number; contentHeight: number };
 
 /** The category to highlight at a scroll position; undefined when there are none. */

@@ -9,6 +9,7 @@ import { readShopDetail, readShopDetailReply, type ShopDetail } from '@/core/rec
 import { get } from '../../../dev-backend/testApi';
 import { withDevBackend } from '../../../test/devBackend';
 import { renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';
+import { repliesLanded } from '../../../test/waits';
 import { ShopRatingsScreen } from './ShopRatingsScreen';
 
 withNavigation({ fakeTimers: false });
@@ -32,9 +33,7 @@ function openRatings(shopDetail: ShopDetail) {
 /** Settles once the page's request has been answered and drawn. */
 async function ratingsAnswered() {
   await waitFor(async () => expect(await devBackend.requests(RATINGS_PATH)).toHaveLength(1));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await repliesLanded();
 }
 
 describe('ShopRatingsScreen', () => {

@@ -165,7 +165,8 @@ export function CartSection({ checkout }: Props) {
     <View style={styles.section}>
       <Text style={[styles.bold, styles.outlet]}>{activeCart.cartItens[0]?.outlet_name ?? ''}</Text>
       {activeCart.cartItens.map((line) => (
-        <LineRow key={line.formated_key} line={line} checkout={checkout} />
+        // Two products can share a line key (one product's key may read like another's options).
+        <LineRow key={`${line.item_key}:${line.formated_key}`} line={line} checkout={checkout} />
       ))}
       <Pressable
         role="link"

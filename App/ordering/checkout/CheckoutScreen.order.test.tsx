@@ -5,10 +5,11 @@ import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { addCartItem, setPaymentMethod } from '@/core/state/cart/cartActions';
 import { defaultPayment, storeCard } from '@/core/state/user/userActions';
+import { PRESS_GUARD_MS } from '@/core/widgets/ControlledButton';
 
 import type { StoredOrder } from '../../../dev-backend/routes/checkout';
 import { withDevBackend } from '../../../test/devBackend';
-import { focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
+import { elapse, focusedRootEntry, withNavigation } from '../../../test/renderWithNavigation';
 import {
   cartLine,
   dialog,
@@ -18,9 +19,11 @@ import {
   openCheckout,
   settle,
 } from '../../../test/ordering/checkoutHarness';
+import { eventually, requestsOnTheirWay } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
+afterEach(() => jest.useRealTimers());
 
 const orderButton = () => screen.getByTestId('checkout.orderButton');
 const orders = async () => ((await devBackend.state()) as { orders: StoredOrder[] }).orders;
@@ -107,18 +110,21 @@ describe('placing the order', () => {
       prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
     });
     await devBackend.clearRequests();
+    // The button's press guard runs on the fake clock, the replies on the stand-in's real one: the
+    // second press comes after the guard and surely before the order's reply.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.press(orderButton());
     // Another method asks the fee again, and its reply lands while the order is on its way: it must
     // not free the button.
-    act(() => {
+    await act(async () => {
       store.dispatch(setPaymentMethod(2));
     });
-    await waitFor(async () => expect(await devBackend.requests(DELIVERY_FEE)).toHaveLength(1), {
-      timeout: 1000,
-    });
-    await settle(300);
+    await eventually(async () => expect(await devBackend.requests(DELIVERY_FEE)).toHaveLength(1));
+    // The fee's reply is in: only the order is still on its way.
+    await eventually(() => expect(requestsOnTheirWay()).toBe(1));
+    elapse(PRESS_GUARD_MS + 100);
     fireEvent.press(orderButton());
-    await screen.findByText('Recusado.', {}, { timeout: 3000 });
+    await eventually(() => expect(screen.getByText('Recusado.')).toBeTruthy());
     expect(await devBackend.requests(ORDER_CONFIRMATION)).toHaveLength(1);
   });
 
@@ -169,15 +175,19 @@ describe('placing the order', () => {
       const { store } = await readyToOrder({
         prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
       });
+      // The message's time is read on the fake clock, so a slow machine cannot stretch or cut it; the
+      // order still goes over the real event loop.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       fireEvent.press(orderButton());
-      expect(await screen.findByText(message)).toBeTruthy();
+      await eventually(() => expect(screen.getByText(message)).toBeTruthy());
       // 2,500 ms for a short message, 4,000 for a long one.
-      await settle(3300);
+      elapse(3300);
       expect(screen.queryByText(message) !== null).toBe(stillShown);
       expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT);
       expect(store.getState().cart.carts).toHaveLength(1);
       expect(within(orderButton()).getByText('Place order')).toBeTruthy();
-      await settle(1000);
+      elapse(1500);
+      expect(screen.queryByText(message)).toBeNull();
     },
   );
 
@@ -263,10 +273,10 @@ describe('what an order carries', () => {
     await settle(100);
     expect(await devBackend.requests(ORDER_CONFIRMATION)).toEqual([]);
 
-    await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(31.2), { timeout: 3000 });
+    await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(31.2));
     await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
     fireEvent.press(orderButton());
-    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS), { timeout: 3000 });
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
     await settle();
     const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
     expect(sent.body).toMatchObject({
@@ -317,7 +327,7 @@ describe('what an order carries', () => {
 
     await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
     fireEvent.press(orderButton());
-    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS), { timeout: 3000 });
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
     await settle();
     const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
     expect(sent.body).toMatchObject({
@@ -327,6 +337,8 @@ describe('what an order carries', () => {
   });
 
   it("the voucher of one establishment's cart does not go with another's order", async () => {
+    // Fetched before the screen opens: nothing else runs outside act while it is up.
+    const doce = await fetchDetail(DOCE);
     const { store } = await readyToOrder({
       prepare: (s) => s.dispatch({ type: 'SET_NEED_CHANGE', payload: false }),
     });
@@ -336,7 +348,6 @@ describe('what an order carries', () => {
     await waitFor(() => expect(store.getState().cart.voucherAmount).toBe(10));
     await settle();
 
-    const doce = await fetchDetail(DOCE);
     act(() => {
       store.dispatch(addCartItem(cartLine(doce, { key: BRIGADEIRO, quantity: 3 }), doce));
     });
@@ -349,7 +360,7 @@ describe('what an order carries', () => {
     await settle(300);
     await waitFor(() => expect(within(orderButton()).getByText('Place order')).toBeTruthy());
     fireEvent.press(orderButton());
-    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS), { timeout: 3000 });
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
     await settle();
     const [sent] = await devBackend.requests(ORDER_CONFIRMATION);
     expect(sent.body).toMatchObject({ outlet_key: DOCE, promo_code: '', delivery_fee: 7 });

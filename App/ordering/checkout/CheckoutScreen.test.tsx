@@ -120,6 +120,21 @@ describe('opening', () => {
       assigned_interest_rate: 1,
     });
   });
+  it('lists two lines whose keys read alike, as two lines', async () => {
+    // A product whose key ends like another product's options can share a line key with it; the
+    // cart keeps both lines, and so must the list.
+    const errors = jest.spyOn(console, 'error');
+    await openCheckout({
+      lines: [
+        { key: JUICE, quantity: 1 },
+        { key: MARGHERITA, quantity: 1, fields: { formated_key: JUICE } },
+      ],
+    });
+    expect(await screen.findAllByTestId(`checkout.line.${JUICE}`)).toHaveLength(2);
+    const sameKey = errors.mock.calls.filter((call) => String(call[0]).includes('same key'));
+    errors.mockRestore();
+    expect(sameKey).toEqual([]);
+  });
 });
 
 describe('delivery fee', () => {

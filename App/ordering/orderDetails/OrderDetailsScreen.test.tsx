@@ -23,6 +23,7 @@ import {
   seedOrders,
   storedOrder,
 } from '../../../test/ordering/placedOrderFixture';
+import { repliesLanded } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
@@ -340,7 +341,7 @@ describe('loading', () => {
     await prepare();
     await openDetails(storedOrder(), key);
     await waitFor(async () => expect(await devBackend.requests(SPECIFIC_ORDER)).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await repliesLanded();
     expect(screen.getByTestId('orderDetails.loading')).toBeTruthy();
     expect(screen.queryByTestId('order.totals')).toBeNull();
   });

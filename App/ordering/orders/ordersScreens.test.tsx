@@ -15,6 +15,7 @@ import type { StoredOrder } from '../../../dev-backend/routes/checkout';
 import { withDevBackend } from '../../../test/devBackend';
 import { signedInCustomer } from '../../../test/fixtures';
 import { renderWithNavigation, withNavigation } from '../../../test/renderWithNavigation';
+import { WAIT_LIMIT_MS } from '../../../test/waits';
 import { OrdersList } from './OrdersList';
 
 const backend = withDevBackend();
@@ -58,7 +59,7 @@ const pagesAsked = async (kind: Kind) => (await asked(kind)).map((r) => Number(r
 
 /** Waits until the stand-in has received `count` requests of the kind, then a little, to see no more come. */
 async function expectAsked(kind: Kind, count: number) {
-  const deadline = Date.now() + 2000;
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   while ((await asked(kind)).length < count && Date.now() < deadline) await pause(20);
   await pause(150);
   expect(await asked(kind)).toHaveLength(count);
@@ -70,7 +71,7 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 /**
  * Retries the check in real time. Not waitFor: with setInterval faked, its polling would never run.
  */
-async function until(check: () => unknown, ms = 2000) {
+async function until(check: () => unknown, ms = WAIT_LIMIT_MS) {
   const deadline = Date.now() + ms;
   for (;;) {
     try {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RATINGS_COMPLETES } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
@@ -8,6 +8,7 @@ import type { Fault } from '../../../dev-backend/types';
 import { withDevBackend } from '../../../test/devBackend';
 import { focusedRootRoute, withNavigation } from '../../../test/renderWithNavigation';
 import { deliveredOrder, ORDER_KEY, openRating } from '../../../test/ordering/ratingHarness';
+import { repliesLanded } from '../../../test/waits';
 
 const devBackend = withDevBackend();
 withNavigation({ fakeTimers: false });
@@ -115,8 +116,8 @@ describe('the completed rating', () => {
       route: Routes.ORDER_RATING_COMPLETE,
       beforeOpen: () => devBackend.fault(fault),
     });
-    await wait(300);
-    expect(await devBackend.requests(RATINGS_COMPLETES)).toHaveLength(1);
+    await waitFor(async () => expect(await devBackend.requests(RATINGS_COMPLETES)).toHaveLength(1));
+    await repliesLanded();
     expect(screen.getByTestId('orderRatingComplete.busy')).toBeTruthy();
     expect(screen.queryByText('Your comment')).toBeNull();
     expect(focusedRootRoute()).toBe(Routes.ORDER_RATING_COMPLETE);

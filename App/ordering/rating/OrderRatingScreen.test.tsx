@@ -65,7 +65,7 @@ describe('loading', () => {
     await openRating({
       route: Routes.ORDER_RATING,
       beforeOpen: () =>
-        devBackend.fault({ path: RATINGS_PENDING, delayMs: 300, times: 1, body: reply([SLOT]) }),
+        devBackend.fault({ path: RATINGS_PENDING, delayMs: 1500, times: 1, body: reply([SLOT]) }),
     });
     expect(screen.getByTestId('orderRating.busy')).toBeTruthy();
     await wait(150);
@@ -192,7 +192,7 @@ describe('rating and sending', () => {
   it('takes no tap while the save runs', async () => {
     await openLoaded({
       beforeOpen: () =>
-        devBackend.fault({ path: RATINGS_SAVE, delayMs: 400, times: 1, body: reply([], SAVED) }),
+        devBackend.fault({ path: RATINGS_SAVE, delayMs: 1500, times: 1, body: reply([], SAVED) }),
     });
     [1, 2, 3].forEach((typeId) => pick(typeId, 3));
     typeComment('Bom');

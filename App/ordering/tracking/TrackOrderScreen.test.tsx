@@ -25,6 +25,7 @@ import {
   storedOrder,
 } from '../../../test/ordering/placedOrderFixture';
 import { phoneDouble } from '../../../test/ordering/phoneCallDouble';
+import { eventually, repliesLanded } from '../../../test/waits';
 import { TRACKING_INTERVAL_MS, TrackOrderScreen } from './TrackOrderScreen';
 
 jest.mock('./phoneCall', () => jest.requireActual('../../../test/ordering/phoneCallDouble'));
@@ -41,20 +42,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 /** Lets the event loop run (the stand-in answering) until `check` holds, without moving the clock. */
-async function until(check: () => unknown | Promise<unknown>) {
-  for (let turn = 0; ; turn++) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (turn > 3000) throw failure;
-      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    }
-  }
-}
+const until = eventually;
 
 const elapse = (ms: number) =>
   act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Moves the clock, then lets what its timers resolved (a dialog's closing) finish inside act. */
+const elapseAndSettle = (ms: number) =>
+  act(async () => {
     jest.advanceTimersByTime(ms);
   });
 
@@ -108,9 +104,13 @@ describe('polling', () => {
     act(() => NavigationActions.goBack());
     act(() => NavigationActions.goBack());
     expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
+    // The closing lands first, in its own act, before the long stretch of time.
+    elapse(1000);
     elapse(3 * TRACKING_INTERVAL_MS);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(await polls()).toBe(3);
+    // Nothing of the closed view runs on: no poll, no animation.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows each reply in place of the last, and keeps what is shown when a poll fails', async () => {
@@ -162,7 +162,7 @@ describe('polling', () => {
     jest.useRealTimers();
     await devBackend.fault({
       path: SPECIFIC_ORDER,
-      delayMs: 200,
+      delayMs: 1500,
       times: 1,
       body: {
         status: 'success',
@@ -175,7 +175,7 @@ describe('polling', () => {
     await pollsAre(1);
     act(() => NavigationActions.goBack());
     expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 500)));
+    await repliesLanded();
     expect(rootRoutes()).toEqual([Routes.APP_TABS]);
   });
 
@@ -293,11 +293,14 @@ describe('what the tracking view shows', () => {
 describe('the sheet', () => {
   const TRACKED = storedOrder({ url_tracking: 'https://rastreio.example.com/5001' });
   const drag = (translationY: number) => {
-    fireGestureHandler(getByGestureTestId('track.sheetDrag'), [
-      { translationY: 0 },
-      { translationY: translationY / 2 },
-      { translationY },
-    ]);
+    // The gesture's events move the sheet's animated value, a state update like a press's.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('track.sheetDrag'), [
+        { translationY: 0 },
+        { translationY: translationY / 2 },
+        { translationY },
+      ]),
+    );
     elapse(300);
   };
 
@@ -434,13 +437,13 @@ describe('calling the establishment', () => {
     await call();
     expect(screen.getByText('Não temos acesso a chamada telefônica')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    elapse(600);
+    await elapseAndSettle(600);
     expect(phoneDouble.settingsOpened).toBe(0);
 
     await call();
     expect(screen.getByText('Deseja permitir o acesso?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
-    elapse(600);
+    await elapseAndSettle(600);
     expect(phoneDouble.settingsOpened).toBe(1);
     expect(phoneDouble.calls).toEqual([]);
   });

@@ -133,7 +133,7 @@ describe('LoginScreen: signing in', () => {
       await waitFor(() => expect(rootRoutes()).toEqual([Routes.APP_TABS]));
       expect(currentRoute()).toBe('Main');
       expect(cartsOf(store)).toEqual(carts);
-      const [request] = await devBackend.requests(LOGIN);
+      const [request] = await devBackend.requests(LOGIN, { unmasked: true });
       expect(request.body).toEqual({
         adid: '00000000-0000-4000-8000-000000000000',
         customer_email: ANA.customer_email,
@@ -200,7 +200,7 @@ describe('LoginScreen: signing in', () => {
     // A slow answer, long enough to open the recovery screen meanwhile.
     await devBackend.fault({
       path: LOGIN,
-      delayMs: 400,
+      delayMs: 1500,
       times: 1,
       body: { status: 'success', httpcode: 200, message: 'OK', data: signedInCustomer('ana') },
     });

@@ -194,7 +194,7 @@ describe('RegisterScreen: registering', () => {
     expect(cartsOf(store)).toEqual(carts);
     expect(store.getState().user.address).toEqual(address);
 
-    const [request] = await devBackend.requests(REGISTER);
+    const [request] = await devBackend.requests(REGISTER, { unmasked: true });
     expect(request.body).toEqual({
       customer_cpf: '39053344705',
       customer_name: 'Beatriz',
@@ -228,7 +228,7 @@ describe('RegisterScreen: registering', () => {
       if (covered) {
         await devBackend.fault({
           path: REGISTER,
-          delayMs: 400,
+          delayMs: 1500,
           bodyCode: 409,
           message: 'Este e-mail já está cadastrado.',
           times: 1,

@@ -35,7 +35,7 @@ export interface OutletCart {
   outlet_key: string;
   /** The detail given with the cart's first line; later additions never replace it. */
   shopDetail: ShopDetail;
-  /** In the order of their first addition; no two share a `formated_key`. */
+  /** In the order of their first addition; no two are the same product with the same options. */
   cartItens: CartLine[];
 }
 

@@ -23,10 +23,11 @@ export type ShopOperation = ThunkAction<Promise<void>, WithShopState, unknown, U
 
 type Coordinate = number | string;
 
-export type BannersParams = { lat: Coordinate; lng: Coordinate };
-export type SegmentsParams = { page: number; limit: number; lat: Coordinate; lng: Coordinate };
-export type RestaurantsParams = Required<Omit<RestaurantsQuery, 'customer_key'>> &
-  Pick<RestaurantsQuery, 'customer_key'>;
+// An address without a position gives none; an absent coordinate is left out of the request.
+export type BannersParams = { lat?: Coordinate; lng?: Coordinate };
+export type SegmentsParams = { page: number; limit: number; lat?: Coordinate; lng?: Coordinate };
+export type RestaurantsParams = Required<Pick<RestaurantsQuery, 'limit' | 'page'>> &
+  Pick<RestaurantsQuery, 'customer_key' | 'lat' | 'lng'>;
 
 export const getBanners =
   ({ lat, lng }: BannersParams): ShopOperation =>

@@ -6,7 +6,7 @@ import type { LoginFields, RegisterFields } from '@/core/http/AuthApi';
 import { useAppDispatch, useAppSelector } from '../store';
 import { addCompleteOrders, addPendingOrders } from './userActions';
 import { doDeleteUser, doLogin, doRegister, doSignOut } from './userOperations';
-import { isEmptyRecord, type AddressRecord, type Customer } from './userTypes';
+import { isEmptyRecord, type AddressRecord, type Customer, type UserState } from './userTypes';
 
 export type Auth = {
   signIn(fields: LoginFields): Promise<void>;
@@ -25,6 +25,11 @@ export type Auth = {
   hasGpsAddress: boolean;
   hasTemporaryAddress: boolean;
 };
+
+/** A GPS address or a default address places the home; without either the app asks for one. */
+export function hasDeliveryAddress(address: UserState['address'] | undefined): boolean {
+  return !isEmptyRecord(address?.gps_address) || !isEmptyRecord(address?.default_address);
+}
 
 export function useAuth(): Auth {
   const dispatch = useAppDispatch();
@@ -64,7 +69,7 @@ export function useAuth(): Auth {
       address: isEmptyRecord(address) ? undefined : address,
       completeOrders,
       pendingOrders,
-      hasAddress: hasGpsAddress || !isEmptyRecord(address?.default_address),
+      hasAddress: hasDeliveryAddress(address),
       hasGpsAddress,
       hasTemporaryAddress: !isEmptyRecord(address?.temporary_address),
     };

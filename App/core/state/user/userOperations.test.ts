@@ -374,19 +374,22 @@ describe('doAddAddress', () => {
     expect(store.getState().user.address.list_address).toEqual([]);
   });
 
-  it('default update refused: its own "Error" first, then this one with the failure behind "Error:"', async () => {
+  it('default update refused: the address stays saved, the book is reloaded, and both "Error" messages show', async () => {
     await backend.fault({
       path: UPDATE_ADDRESS_DEFAULT,
       bodyStatus: 'failure',
       message: 'Não foi possível.',
     });
     const store = signedInAs(CARLA);
-    await expect(store.dispatch(doAddAddress(request, CARLA.customer_key))).rejects.toThrow();
+    await store.dispatch(doAddAddress(request, CARLA.customer_key));
     expect(toasts()).toEqual([
       errorToast('Não foi possível.'),
       errorToast('Error: Não foi possível.'),
     ]);
-    expect(await backend.requests(ADDRESS_LIST)).toHaveLength(0);
+    expect(await backend.requests(ADDRESS_LIST)).toHaveLength(1);
+    expect(store.getState().user.address.list_address).toEqual([
+      expect.objectContaining({ street: 'Avenida Paulista', number: '900' }),
+    ]);
   });
 
   it('no connection: shows the client error text and fails', async () => {
@@ -561,7 +564,9 @@ describe('addCardUser', () => {
     const before = store.getState();
     await store.dispatch(addCardUser(card('4111111111111111')));
     expect(store.getState()).toBe(before);
-    expect((await backend.requests(ADD_CARD_USER))[0].body).toEqual(card('4111111111111111'));
+    expect((await backend.requests(ADD_CARD_USER, { unmasked: true }))[0].body).toEqual(
+      card('4111111111111111'),
+    );
     expect(toast).not.toHaveBeenCalled();
   });
 

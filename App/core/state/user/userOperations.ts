@@ -181,32 +181,38 @@ export const setAddressDefault =
   };
 
 /**
- * Saves a new address, makes it the backend's default and reloads the book. A failure shows "Error" and
- * fails, so that the form that sent it stays open instead of acting as if the address were saved.
+ * Saves a new address, makes it the backend's default and reloads the book. A refused save shows
+ * "Error" and fails, so that the form that sent it stays open instead of acting as if the address were
+ * saved. Once saved it stays saved: a refused default shows its "Error" messages, but the book is
+ * reloaded and the operation completes, so that the form does not send the address a second time.
  */
 export const doAddAddress =
   (request: AddAddressRequest, customer_key: string): UserThunk =>
   async (dispatch) => {
+    let address_key: string;
     try {
       const data = acceptedData(await api.post(ADD_ADDRESS, request));
-      const address_key = isRecord(data) ? String(data.address_key ?? '') : '';
-      try {
-        await dispatch(setAddressDefault(address_key, customer_key));
-      } catch (failure) {
-        // Its own "Error" has shown; this one follows with the failure as the client prints it.
-        throw new Error(`Error: ${failureMessage(failure)}`);
-      }
-      await dispatch(getAllAddressUser(customer_key));
-      showToast({
-        message: strings('showToast.success'),
-        description: strings('address.newAddress'),
-        type: 'success',
-        icon: 'success',
-        duration: NEW_ADDRESS_TOAST_MS,
-      });
+      address_key = isRecord(data) ? String(data.address_key ?? '') : '';
     } catch (failure) {
       throw reportFailure(failure);
     }
+    let defaultRefused = false;
+    try {
+      await dispatch(setAddressDefault(address_key, customer_key));
+    } catch (failure) {
+      // Its own "Error" has shown; this one follows with the failure as the client prints it.
+      reportFailure(new Error(`Error: ${failureMessage(failure)}`));
+      defaultRefused = true;
+    }
+    await dispatch(getAllAddressUser(customer_key));
+    if (defaultRefused) return;
+    showToast({
+      message: strings('showToast.success'),
+      description: strings('address.newAddress'),
+      type: 'success',
+      icon: 'success',
+      duration: NEW_ADDRESS_TOAST_MS,
+    });
   };
 
 /** Saves the profile; every field sent is then written over the stored customer. */

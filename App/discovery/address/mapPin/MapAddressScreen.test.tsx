@@ -1,7 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ADD_ADDRESS, ADDRESS_TYPES, EDIT_ADDRESS } from '@/core/config/endpoints';
+import {
+  ADD_ADDRESS,
+  ADDRESS_TYPES,
+  EDIT_ADDRESS,
+  UPDATE_ADDRESS_DEFAULT,
+} from '@/core/config/endpoints';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import type { AddressFlowFrom } from '@/core/navigation/types';
@@ -162,14 +167,11 @@ describe('MapAddressScreen: the pin', () => {
 
   it.each([
     ['the device position cannot be had', () => (locationDouble.position = new Error('off'))],
-    [
-      'the geocoding fails',
-      () => void devBackend.fault({ path: GEOCODE_PATH, status: 500, times: 5 }),
-    ],
+    ['the geocoding fails', () => devBackend.fault({ path: GEOCODE_PATH, status: 500, times: 5 })],
   ])('changes nothing when %s', async (_case, breakIt) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = await openMapPin();
-    breakIt();
+    await breakIt();
     await settle();
     dragPin(10);
     await settle();
@@ -260,6 +262,26 @@ describe('MapAddressScreen: a new address', () => {
     expect(screen.getByTestId('addressForm.new')).toBeOnTheScreen();
     expect(addressOf(store).gps_address).toEqual(GPS);
   });
+  it('saved but not made the default: the flow ends with the address in the book once', async () => {
+    await devBackend.fault({
+      path: UPDATE_ADDRESS_DEFAULT,
+      bodyStatus: 'failure',
+      message: 'Padrão não alterado',
+    });
+    const store = await openMapPin({ signedIn: true, gps: true });
+    openForm();
+    fireEvent.changeText(field('Complement'), 'Bloco B');
+    await settle();
+    save();
+    expect(await screen.findByText(/Padrão não alterado/)).toBeOnTheScreen();
+    await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.APP_TABS));
+    // The transition and the messages end inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(await devBackend.requests(ADD_ADDRESS)).toHaveLength(1);
+    const added = addressOf(store).list_address.filter((entry) => entry.complement === 'Bloco B');
+    expect(added).toHaveLength(1);
+    expect(addressOf(store).gps_address).toEqual({});
+  });
 });
 
 describe('MapAddressScreen: editing a saved address', () => {
@@ -301,8 +323,16 @@ describe('MapAddressScreen: editing a saved address', () => {
     expect(screen.getByTestId('addressForm.edit')).toBeOnTheScreen();
   });
 
-  it('from the checkout, the geocoding on opening turns it into a new address', async () => {
+  it('from the checkout opens the edit form too, until a drag turns it into a new address', async () => {
     const store = await openMapPin({ address: saved, signedIn: true, from: 'checkout' });
+    await settle();
+    expect(await geocodings()).toHaveLength(0);
+    expect(addressOf(store).temporary_address).toEqual(saved);
+    openForm();
+    expect(screen.getByTestId('addressForm.edit')).toBeOnTheScreen();
+    await settle();
+
+    dragPin(10);
     await waitFor(() =>
       expect(addressOf(store).temporary_address).not.toHaveProperty('address_key'),
     );
@@ -313,6 +343,7 @@ describe('MapAddressScreen: editing a saved address', () => {
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
     save();
     await waitFor(() => expect(focusedRootEntry()?.name).toBe(Routes.CHECKOUT));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(await devBackend.requests(EDIT_ADDRESS)).toHaveLength(0);
     const [request] = await devBackend.requests(ADD_ADDRESS);
     expect(request.body).toMatchObject({

@@ -60,6 +60,10 @@ const initialValues = (address: AnyAddress): AddressFormValues => ({
   referencePoint: address.landmark ?? '',
 });
 
+/** A saved address taken for editing carries its key; a picked one has none. */
+const isSavedAddress = (address: AnyAddress): boolean =>
+  address.address_key !== undefined && address.address_key !== '';
+
 type OpenForm = 'new' | 'edit' | null;
 
 export function MapAddressScreen() {
@@ -73,6 +77,7 @@ export function MapAddressScreen() {
   const [opening] = useState(() => ({
     pin: { latitude: coordinate(temporary.latitude), longitude: coordinate(temporary.longitude) },
     values: initialValues(temporary),
+    isSaved: isSavedAddress(temporary),
   }));
   const [pin, setPin] = useState<Coordinate>(opening.pin);
   const [values, setValues] = useState<AddressFormValues>(opening.values);
@@ -120,8 +125,9 @@ export function MapAddressScreen() {
         }),
     );
     const creation = InteractionManager.runAfterInteractions(() => setMapReady(true));
-    // From the checkout the pin is read again at once.
-    if (from === 'checkout') void geocode(opening.pin);
+    // From the checkout a new address is read again at once; a saved one stays what it is until the
+    // pin moves, so that saving edits it rather than adding a copy.
+    if (from === 'checkout' && !opening.isSaved) void geocode(opening.pin);
     return () => {
       live = false;
       creation.cancel();
@@ -210,7 +216,7 @@ export function MapAddressScreen() {
 
   const street = temporary.street ?? '';
   const cityLine = `${temporary.city ?? ''} - ${temporary.state ?? ''}`;
-  const isEdit = temporary.address_key !== undefined && temporary.address_key !== '';
+  const isEdit = isSavedAddress(temporary);
 
   return (
     <View style={styles.page}>

@@ -57,6 +57,8 @@ export function readPinResult(result: GeocodeResult): PinAddress {
  * unread) or the geocoding fails or finds nothing.
  */
 export async function geocodePin(pin: Coordinate): Promise<PinAddress | undefined> {
+  // A pin without a real position has nothing to look up.
+  if (!Number.isFinite(pin.latitude) || !Number.isFinite(pin.longitude)) return undefined;
   try {
     // Only a gate: without a device position the pin is not geocoded.
     await getCurrentPosition();

@@ -45,7 +45,7 @@ const temporaryAddress = (store: ReturnType<typeof openSearch>) =>
 /** Types into the search and picks the suggestion with that accessible name. */
 async function pick(typed: string, suggestion: string) {
   fireEvent.changeText(screen.getByLabelText(SEARCH), typed);
-  fireEvent.press(await screen.findByRole('button', { name: suggestion }, { timeout: 3000 }));
+  fireEvent.press(await screen.findByRole('button', { name: suggestion }));
 }
 
 const cleanups: (() => void)[] = [];
@@ -68,7 +68,7 @@ describe('SetAddressScreen', () => {
     });
     // The attribution goes under the list once there are suggestions.
     fireEvent.changeText(screen.getByLabelText(SEARCH), 'Rua dos Pinheiros');
-    expect(await screen.findByText('powered by Google', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(await screen.findByText('powered by Google')).toBeOnTheScreen();
     expect(screen.getByText('Pinheiros, São Paulo - SP, Brasil')).toBeOnTheScreen();
   });
 
@@ -105,20 +105,57 @@ describe('SetAddressScreen', () => {
     });
   });
 
-  it('looks up the CEP of a street whose details hold none', async () => {
-    const store = openSearch();
-    await pick('Avenida Paulista', 'Avenida Paulista - Bela Vista, São Paulo - SP, Brasil');
-    expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
-    const lookups = await devBackend.requests(GEOCODE_PATH);
-    expect(lookups.map((r) => r.query)).toEqual([
-      { latlng: '-23.5614,-46.6565', result_type: 'postal_code', key: 'test-maps-key' },
-    ]);
-    expect(temporaryAddress(store)).toMatchObject({
-      street: 'Av. Paulista',
-      zipcode: '01310-200',
-      location: 'Bela Vista',
+  describe('the CEP of a street whose details hold none', () => {
+    const PAULISTA = 'Avenida Paulista - Bela Vista, São Paulo - SP, Brasil';
+    const postalResult = (
+      components: { long_name: string; short_name: string; types: string[] }[],
+    ) => ({
+      status: 'OK',
+      results: [
+        {
+          address_components: components,
+          place_id: 'ChIJdev-cep-01310',
+          types: ['postal_code'],
+          geometry: { location: { lat: -23.5614, lng: -46.6565 } },
+        },
+      ],
     });
-    expect(temporaryAddress(store)).not.toHaveProperty('number');
+    const neighbourhood = {
+      long_name: 'Bela Vista',
+      short_name: 'Bela Vista',
+      types: ['political', 'sublocality', 'sublocality_level_1'],
+    };
+    const cep = { long_name: '01310-200', short_name: '01310-200', types: ['postal_code'] };
+
+    it('is looked up at the street, and the number asked for', async () => {
+      const store = openSearch();
+      await pick('Avenida Paulista', PAULISTA);
+      expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      // The dialog's slide ends inside act.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      const lookups = await devBackend.requests(GEOCODE_PATH);
+      expect(lookups.map((r) => r.query)).toEqual([
+        { latlng: '-23.5614,-46.6565', result_type: 'postal_code', key: 'test-maps-key' },
+      ]);
+      expect(temporaryAddress(store)).toMatchObject({
+        street: 'Av. Paulista',
+        zipcode: '01310-200',
+        location: 'Bela Vista',
+      });
+      expect(temporaryAddress(store)).not.toHaveProperty('number');
+    });
+
+    it.each([
+      ['listed after the neighbourhood', [neighbourhood, cep], '01310-200'],
+      ['missing from the result', [neighbourhood], ''],
+    ])('is read from the postal-code component when %s', async (_case, components, zipcode) => {
+      await devBackend.fault({ path: GEOCODE_PATH, body: postalResult(components), times: 1 });
+      const store = openSearch();
+      await pick('Avenida Paulista', PAULISTA);
+      expect(await screen.findByText(DIALOG_TITLE)).toBeOnTheScreen();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(temporaryAddress(store)).toMatchObject({ zipcode, location: 'Bela Vista' });
+    });
   });
 
   it.each([
@@ -235,7 +272,7 @@ describe('SetAddressScreen', () => {
     const store = openSearch();
     fireEvent.changeText(screen.getByLabelText(SEARCH), typed);
     const name = new RegExp(`^${typed}`);
-    const suggestion = await screen.findByRole('button', { name }, { timeout: 3000 });
+    const suggestion = await screen.findByRole('button', { name });
     fireEvent.press(suggestion);
     await waitFor(async () => expect(await devBackend.requests(GEOCODE_PATH)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

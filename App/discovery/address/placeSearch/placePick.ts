@@ -89,6 +89,7 @@ function addressOf(
 /** What a pick gives: the address, and whether it already carries its house number. */
 export type PickedAddress = { address: TemporaryAddress; hasNumber: boolean };
 
+/** The CEP at the place: the postal-code component of the first result, wherever it is listed. */
 async function postalCodeAt(place: GeocodeResult): Promise<string> {
   const { lat, lng } = place.geometry.location;
   const [first] = await geocode([
@@ -96,9 +97,10 @@ async function postalCodeAt(place: GeocodeResult): Promise<string> {
     ['result_type', 'postal_code'],
     ['key', APIKEY],
   ]);
-  const code = first?.address_components[0]?.short_name;
-  if (code === undefined) throw new Error('no postal code found for the street');
-  return code;
+  if (first === undefined) throw new Error('no postal code found for the street');
+  // Leading with the neighbourhood, say, must not store its name as the CEP.
+  const code = first.address_components.find((c) => c.types.includes('postal_code'));
+  return code?.short_name ?? '';
 }
 
 async function streetPick(suggestion: PlaceSuggestion, details: GeocodeResult) {

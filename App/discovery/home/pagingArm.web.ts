@@ -1,0 +1,21 @@
+// What arms the home's paging in the browser, which sends no momentum events: the first scroll the
+// person makes, a turn of the wheel or a finger lifted after a drag (a plain tap is no scroll).
+import { useRef } from 'react';
+import type { ScrollViewProps } from 'react-native';
+
+export function usePagingArm(arm: () => void): ScrollViewProps {
+  const dragged = useRef(false);
+  // react-native-web hands `onWheel` to the scrolling element; the native types do not list it.
+  const props: ScrollViewProps & { onWheel: () => void } = {
+    onWheel: arm,
+    onTouchMove: () => {
+      dragged.current = true;
+    },
+    onTouchEnd: () => {
+      if (dragged.current) arm();
+      dragged.current = false;
+    },
+    onMomentumScrollBegin: arm,
+  };
+  return props;
+}
