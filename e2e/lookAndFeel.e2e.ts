@@ -122,7 +122,7 @@ test('an empty field shows its placeholder in the placeholder colour, and a butt
   expect(consoleErrors).toEqual([]);
 });
 
-test('the checkout: the voucher field looks empty, the installments are a styled choice, and a refused voucher is told in Rubik', async ({
+test('the checkout offers the installments as a choice in its own look', async ({
   page,
   consoleErrors,
 }) => {
@@ -134,16 +134,26 @@ test('the checkout: the voucher field looks empty, the installments are a styled
   const installments = page.getByTestId('checkout.installmentPicker');
   await expect(installments).toBeVisible();
   expect(await fontOf(installments)).toContain('Rubik');
-  // No frame of the browser's own: the row's frame is the choice's.
+  // No frame or arrow of the browser's own: the row's frame and chevron are the choice's.
   await expect(installments).toHaveCSS('border-top-width', '0px');
   await expect(installments).toHaveCSS('appearance', 'none');
   await screenshot(page, 'checkout-installments');
+  expect(consoleErrors).toEqual([]);
+});
 
+test('the voucher field looks empty until a code is typed, and a refused code is told in Rubik', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAtTheProduct(page);
+  await page.getByTestId('cartBanner.bar').click();
   await page.getByTestId('checkout.voucherRow').click();
   const voucher = page.getByPlaceholder('Cupom');
   await expect(voucher).toBeVisible();
   expect(await placeholderColour(voucher)).toBe(PLACEHOLDER);
+  await animationsDone(page);
   await screenshot(page, 'checkout-voucher-empty');
+
   await voucher.fill('NAOEXISTE');
   await page
     .getByTestId('checkout.voucherModal')
