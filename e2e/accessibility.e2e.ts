@@ -50,9 +50,9 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   expect(await seriousFindings(page), name).toEqual([]);
 }
 
-for (const { locale, lang, signIn } of [
-  { locale: 'pt-BR', lang: 'pt', signIn: 'Entrar' },
-  { locale: 'en-US', lang: 'en', signIn: 'SignIn' },
+for (const { locale, lang, signIn, tabs } of [
+  { locale: 'pt-BR', lang: 'pt', signIn: 'Entrar', tabs: ['Buscar', 'Pedido', 'Perfil', 'Início'] },
+  { locale: 'en-US', lang: 'en', signIn: 'SignIn', tabs: ['Search', 'Pedido', 'Profile', 'Home'] },
 ]) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -75,6 +75,25 @@ for (const { locale, lang, signIn } of [
       await expect(page.getByRole('radio', { name: /^Média \(6 fatias\)/ })).toBeVisible();
       await checkScreen(page, `axe-product-${lang}`);
 
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('the tabs a guest switches between have no serious accessibility finding', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await storeGuestAddress(page);
+      await page.goto('/');
+      await expect(page.getByTestId('restaurantItem.card').first()).toBeVisible();
+      // A tab left behind must keep its controls out of reach, the home's too on the way back.
+      for (const tab of tabs) {
+        await page.getByRole('tab', { name: new RegExp(tab) }).click();
+        await expect(page.getByRole('tab', { name: new RegExp(tab) })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+        await checkScreen(page, `axe-tab-${tab}-${lang}`);
+      }
       expect(consoleErrors).toEqual([]);
     });
 

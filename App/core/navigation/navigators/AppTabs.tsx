@@ -16,7 +16,7 @@ import { Routes } from '../Routes';
 import { TabBarFloating } from '../TabBarFloating';
 import { ordersTabLabel } from '../titles';
 import type { AppTabsParamList } from '../types';
-import { mainLayout, nestedLayout } from './screenLayouts';
+import { tabLayout } from './screenLayouts';
 import { MainTabStack, OrdersTabStack, ProfileTabStack } from './TabStacks';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -38,6 +38,9 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarFloating bottomTabBarP
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false };
 
+const stackTab = tabLayout(false);
+const pageTab = tabLayout(true);
+
 // The order of the tabs is relied on: the sign-in banner hides on the fourth, the checkout opens "Orders".
 export function AppTabs() {
   const { pendingOrders } = useAuth();
@@ -48,7 +51,7 @@ export function AppTabs() {
       initialRouteName="Main"
       tabBar={renderTabBar}
       screenOptions={screenOptions}
-      screenLayout={nestedLayout}
+      screenLayout={stackTab}
     >
       <Tabs.Screen
         name="Main"
@@ -58,7 +61,7 @@ export function AppTabs() {
       <Tabs.Screen
         name={Routes.SEARCH}
         getComponent={ScreensIndex.SearchScreen}
-        layout={mainLayout}
+        layout={pageTab}
         options={{
           title: strings('tabsMenu.search'),
           tabBarIcon: searchIcon,

@@ -1,10 +1,13 @@
 // What a navigator draws around each of its screens. A screen's own content is the page's main part for
 // screen readers (the header and the tab bar stay outside it); a route that holds a navigator of its own
 // is no page itself, and its screens mark their own.
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-export function mainLayout({ children }: { children: ReactElement }) {
+type LayoutProps = { children: ReactElement };
+
+export function mainLayout({ children }: LayoutProps) {
   return (
     <View role="main" style={styles.fill}>
       {children}
@@ -12,8 +15,35 @@ export function mainLayout({ children }: { children: ReactElement }) {
   );
 }
 
-export function nestedLayout({ children }: { children: ReactElement }) {
+export function nestedLayout({ children }: LayoutProps) {
   return children;
 }
+
+/**
+ * A tab's page. On the web the tabs left stay laid out under the one shown, where the keyboard and
+ * screen readers would still reach their controls: there they are hidden, keeping their scroll place.
+ * `main` for a tab that is a page itself rather than a stack of pages.
+ */
+export function tabLayout(main: boolean) {
+  return function TabLayout({ children }: LayoutProps) {
+    return <TabPage main={main}>{children}</TabPage>;
+  };
+}
+
+function TabPage({ main, children }: LayoutProps & { main: boolean }) {
+  const { key } = useRoute();
+  // The tab navigator's own choice, not focus: a screen pushed over the tab shell leaves it shown.
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return (
+    <View
+      role={main ? 'main' : undefined}
+      style={[styles.fill, Platform.OS === 'web' && !shown ? hiddenOnWeb : null]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const hiddenOnWeb = { visibility: 'hidden' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
