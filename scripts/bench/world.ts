@@ -66,7 +66,7 @@ function bigMenu(outletKey: string): MenuCategory[] {
   }));
 }
 
-/** 100 open establishments around the address, copies of a fixture one; the first has the big menu. */
+/** 100 open establishments around the address, copies of a fixture one; the nearest has the big menu. */
 export function benchOutlets(template: OutletRecord): OutletRecord[] {
   return Array.from({ length: HOME_SIZE }, (_, i): OutletRecord => {
     const n = String(i + 1).padStart(3, '0');
@@ -80,8 +80,13 @@ export function benchOutlets(template: OutletRecord): OutletRecord[] {
       outlet_banner: `/static/img/banner/estabelecimento-${n}.svg`,
       shop_status: 'open',
       hours: Array<string | null>(7).fill('00:00 às 23:59'),
-      latitude: benchAddress.latitude + ((i % 10) - 5) * 0.0004,
-      longitude: benchAddress.longitude + (Math.floor(i / 10) - 5) * 0.0004,
+      // A grid around the address; the big menu at the address itself, so that it is the nearest and
+      // the first card of the feed, in view without scrolling.
+      latitude: i === 0 ? benchAddress.latitude : benchAddress.latitude + ((i % 10) - 4.5) * 0.0004,
+      longitude:
+        i === 0
+          ? benchAddress.longitude
+          : benchAddress.longitude + (Math.floor(i / 10) - 4.5) * 0.0004,
       deliveryRadiusKm: 20,
       categories: i === 0 ? bigMenu(key) : template.categories,
     };

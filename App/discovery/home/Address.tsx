@@ -1,5 +1,5 @@
 // The home's delivery-address bar: shows the default address and opens the address chooser.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
@@ -8,6 +8,9 @@ import { Routes } from '@/core/navigation/Routes';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
+
+// The text's line and the icon's box are fixed, so the bar keeps its size while the fonts arrive.
+const ICON_SIZE = 20;
 
 export function Address() {
   const { address, hasAddress } = useAuth();
@@ -29,7 +32,9 @@ export function Address() {
       <Text style={styles.text} numberOfLines={1}>
         {label}
       </Text>
-      <MaterialIcons name="keyboard-arrow-down" size={20} color={projectColors.primary} />
+      <View style={styles.icon}>
+        <MaterialIcons name="keyboard-arrow-down" size={ICON_SIZE} color={projectColors.primary} />
+      </View>
     </TouchableOpacity>
   );
 }
@@ -42,5 +47,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  text: { flexShrink: 1, fontFamily: fonts.type.bold, fontSize: fonts.size.h3, color: '#333' },
+  text: {
+    flexShrink: 1,
+    fontFamily: fonts.type.bold,
+    fontSize: fonts.size.h3,
+    lineHeight: ICON_SIZE,
+    color: '#333',
+  },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
 });

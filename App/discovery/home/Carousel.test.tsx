@@ -10,6 +10,8 @@ import { storeNaming } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { addGpsAddress, addTemporaryAddress, storeUser } from '@/core/state/user/userActions';
 import * as alerts from '@/core/utils/alerts';
+import { CachedImage } from '@/core/utils/facade/CachedImage';
+import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
 
 import { places } from '../../../dev-backend/fixtures/places';
 import { withDevBackend } from '../../../test/devBackend';
@@ -122,6 +124,28 @@ describe.each(variants)('Carousel %s', (_variant, Variant, settleOn) => {
   });
 
   const three = Array.from({ length: 3 }, () => banner({ banner_screen_app: 1 }));
+
+  it('keeps the placeholder slides as high as the banners, half their width', () => {
+    renderCarousel([]);
+    const boxes = screen.UNSAFE_getAllByType(SkeletonPlaceholder.Item);
+    expect(boxes.slice(0, 2).map((box) => box.props.height)).toEqual([
+      slideWidth() / 2,
+      slideWidth() / 2,
+    ]);
+  });
+
+  it('fetches the first banner at once and first, the others as they near the screen', () => {
+    renderCarousel(three);
+    const pictures = screen
+      .UNSAFE_getAllByType(CachedImage)
+      .map((picture) => [picture.props.loading, picture.props.priority]);
+    expect(pictures).toEqual([
+      ['eager', 'high'],
+      ['lazy', 'normal'],
+      ['lazy', 'normal'],
+    ]);
+  });
+
   const frontDot = () =>
     screen
       .getAllByTestId(/carousel\.dot/, { includeHiddenElements: true })

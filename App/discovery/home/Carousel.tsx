@@ -11,6 +11,7 @@ import {
   PlaceholderSlides,
   SIDE_SLIDE,
   SIDE_SPACE,
+  slideHeightOf,
   useBannerTap,
   type CarouselProps,
 } from './carouselParts';
@@ -31,7 +32,7 @@ function Slides({ data, windowWidth }: CarouselProps & { windowWidth: number }) 
   const [front, setFront] = useState(0);
 
   const slideWidth = windowWidth - SIDE_SPACE;
-  const slideHeight = slideWidth / 2;
+  const slideHeight = slideHeightOf(slideWidth);
 
   // The slide in front is centred at full size; the others sit beside it, smaller and fainter.
   const slideAnimation = (progress: number) => {

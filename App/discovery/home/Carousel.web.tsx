@@ -18,6 +18,7 @@ import {
   PlaceholderSlides,
   SIDE_SLIDE,
   SIDE_SPACE,
+  slideHeightOf,
   useBannerTap,
   type CarouselProps,
 } from './carouselParts';
@@ -52,7 +53,7 @@ function Slides({ data, windowWidth }: CarouselProps & { windowWidth: number }) 
   const [front, setFront] = useState(0);
 
   const slideWidth = windowWidth - SIDE_SPACE;
-  const slideHeight = slideWidth / 2;
+  const slideHeight = slideHeightOf(slideWidth);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setFront(frontSlide(event.nativeEvent.contentOffset.x, slideWidth, data.length));

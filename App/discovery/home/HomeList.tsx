@@ -1,12 +1,14 @@
 // The one list widget of the home and the search results: segments, categories, establishments or
 // products, each with its own tile or card and its own placeholders while it has no entries.
-import { useRef, type ReactElement } from 'react';
+import { isValidElement, useCallback, useRef, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
+  useWindowDimensions,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 
@@ -18,12 +20,13 @@ import type { Outlet } from '@/core/records/outlet';
 import { CategoryItem } from './CategoryItem';
 import {
   CategoryPlaceholders,
+  ENTRY_GAP,
   EstablishmentPlaceholders,
   SegmentPlaceholders,
 } from './HomeListPlaceholders';
 import { ProductItem } from './ProductItem';
 import type { Category, Segment } from '../../core/records/homeRecords';
-import { RestaurantItem } from './RestaurantItem';
+import { establishmentCardHeight, RestaurantItem } from './RestaurantItem';
 import { SegmentItem } from './SegmentItem';
 
 /** What goes on to the underlying list untouched (the search screens pass the space below the content). */
@@ -73,9 +76,14 @@ type InnerListProps<T> = Paging &
     data: readonly T[];
     renderItem: ListRenderItem<T>;
     placeholder: ReactElement | null;
+    /** The length of every entry, where the entries all have one: they are placed without measuring. */
+    entryLength?: number;
   };
 
 const keyOfPosition = (_entry: unknown, index: number) => String(index);
+
+/** The list's space above and below its entries, and at its sides unless it asks for more. */
+const EDGE_SPACE = 15;
 
 function PagedList<T>({
   data,
@@ -87,10 +95,13 @@ function PagedList<T>({
   total_page,
   page,
   onEndReachFunction,
+  entryLength,
   contentContainerStyle,
+  ListHeaderComponent,
   ...rest
 }: InnerListProps<T>) {
   const busy = useRef(false);
+  const headerLength = useRef(0);
   const more = mayHaveMorePages(total_page, page);
 
   const onEndReached = async () => {
@@ -105,6 +116,40 @@ function PagedList<T>({
     }
   };
 
+  // Each entry's cell holds the gap after it, all but the last; the entries start below the list's top
+  // space and the header (the callers change only the space below the entries).
+  const getItemLayout = useCallback(
+    (entries: ArrayLike<T> | null | undefined, index: number) => {
+      const length = entryLength ?? 0;
+      const last = index === (entries?.length ?? 0) - 1;
+      return {
+        length: last ? length : length + ENTRY_GAP,
+        offset: EDGE_SPACE + headerLength.current + index * (length + ENTRY_GAP),
+        index,
+      };
+    },
+    [entryLength],
+  );
+  const fixedLayout = entryLength !== undefined && !horizontal && (numColumns ?? 1) === 1;
+
+  // The header spans the whole width: it takes up the list's side and top space, and leaves that top
+  // space below itself, above the first entry.
+  const side = shouldHaveSpace
+    ? styles.wideSpace.paddingHorizontal
+    : styles.space.paddingHorizontal;
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerLength.current = event.nativeEvent.layout.height;
+  }, []);
+  const header = ListHeaderComponent ? (
+    <View onLayout={onHeaderLayout}>
+      {isValidElement(ListHeaderComponent) ? (
+        ListHeaderComponent
+      ) : (
+        <HeaderOf component={ListHeaderComponent} />
+      )}
+    </View>
+  ) : undefined;
+
   return (
     <FlatList<T>
       {...(rest as Omit<FlatListProps<T>, 'data' | 'renderItem'>)}
@@ -115,30 +160,49 @@ function PagedList<T>({
       horizontal={horizontal}
       numColumns={numColumns}
       keyExtractor={keyOfPosition}
+      getItemLayout={fixedLayout ? getItemLayout : undefined}
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       removeClippedSubviews
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}
       ItemSeparatorComponent={horizontal ? HorizontalGap : VerticalGap}
-      ListEmptyComponent={placeholder}
-      ListFooterComponent={
-        more ? (
-          <ActivityIndicator
-            color={projectColors.primary}
-            style={styles.footer}
-            aria-label={strings('accessibility.loading')}
-            testID="homeList.loadingMore"
-          />
-        ) : (
-          <View style={styles.footer} />
-        )
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={
+        header
+          ? { marginHorizontal: -side, marginTop: -EDGE_SPACE, marginBottom: EDGE_SPACE }
+          : undefined
       }
+      ListEmptyComponent={placeholder}
+      // Below the placeholders there is nothing: a footer there would jump when the entries come.
+      ListFooterComponent={data.length > 0 ? <PagingFooter more={more} /> : null}
       contentContainerStyle={[
         shouldHaveSpace ? styles.wideSpace : styles.space,
         contentContainerStyle,
       ]}
     />
+  );
+}
+
+function HeaderOf({ component: Component }: { component: ComponentType }) {
+  return <Component />;
+}
+
+/**
+ * Below the last entry: the busy indicator while more pages may follow, else an empty block of the
+ * same size, so that the end of the list never moves when paging starts or stops.
+ */
+function PagingFooter({ more }: { more: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {more ? (
+        <ActivityIndicator
+          color={projectColors.primary}
+          aria-label={strings('accessibility.loading')}
+          testID="homeList.loadingMore"
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -160,9 +224,20 @@ export const HomeCategoryList = (props: ListOf<Category>) => (
   <PagedList {...props} renderItem={renderCategory} placeholder={<CategoryPlaceholders />} />
 );
 
-export const HomeEstablishmentList = (props: ListOf<Outlet>) => (
-  <PagedList {...props} renderItem={renderOutlet} placeholder={<EstablishmentPlaceholders />} />
-);
+export function HomeEstablishmentList(props: ListOf<Outlet>) {
+  const { fontScale } = useWindowDimensions();
+  return (
+    <PagedList
+      // The cards have one height: a few screens of them are drawn, a few at a time.
+      windowSize={5}
+      maxToRenderPerBatch={5}
+      {...props}
+      entryLength={establishmentCardHeight(fontScale)}
+      renderItem={renderOutlet}
+      placeholder={<EstablishmentPlaceholders />}
+    />
+  );
+}
 
 // An empty product list shows nothing at all.
 export const HomeProductList = (props: ListOf<MenuItem>) => (
@@ -187,9 +262,9 @@ export function HomeList(props: HomeListProps) {
 }
 
 const styles = StyleSheet.create({
-  space: { paddingVertical: 15, paddingHorizontal: 15 },
-  wideSpace: { paddingVertical: 15, paddingHorizontal: 20 },
-  horizontalGap: { width: 10 },
-  verticalGap: { height: 10 },
-  footer: { width: 20, height: 20 },
+  space: { paddingVertical: EDGE_SPACE, paddingHorizontal: EDGE_SPACE },
+  wideSpace: { paddingVertical: EDGE_SPACE, paddingHorizontal: 20 },
+  horizontalGap: { width: ENTRY_GAP },
+  verticalGap: { height: ENTRY_GAP },
+  footer: { height: 20, alignItems: 'center', justifyContent: 'center' },
 });

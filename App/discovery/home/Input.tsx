@@ -11,11 +11,16 @@ export type InputProps = { placeholder: string } & Omit<
   'children'
 >;
 
+// A box of the icon's size keeps the placeholder in place while the icon font arrives.
+const ICON_SIZE = 25;
+
 export function Input({ placeholder, ...touchable }: InputProps) {
   return (
     <TouchableWithoutFeedback accessibilityRole="button" aria-label={placeholder} {...touchable}>
       <View style={styles.box}>
-        <MaterialIcons name="search" size={25} color={projectColors.primary} />
+        <View style={styles.icon}>
+          <MaterialIcons name="search" size={ICON_SIZE} color={projectColors.primary} />
+        </View>
         <Text style={styles.placeholder}>{placeholder}</Text>
       </View>
     </TouchableWithoutFeedback>
@@ -32,6 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#f2f2f2',
   },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
   placeholder: {
     marginLeft: 8,
     fontFamily: fonts.type.base,

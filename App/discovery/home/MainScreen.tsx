@@ -19,7 +19,7 @@ import { useShop } from '@/core/state/shop/useShop';
 import { useAppDispatch, useAppSelector } from '@/core/state/store';
 import { useAuth } from '@/core/state/user/useAuth';
 
-import { MainView, type ScrollMetrics } from './MainView';
+import { MainView, type ParamlessRoute, type ScrollMetrics } from './MainView';
 
 /** The pull-to-refresh indicator goes this long after each full load starts, done or not. */
 export const REFRESH_INDICATOR_MS = 1500;
@@ -48,7 +48,17 @@ export const isCloseToBottom = ({ layoutMeasurement, contentOffset, contentSize 
 // An address without a position (or with empty texts for it) sends none.
 const coordinateOf = (value: number | string | undefined) => (value === '' ? undefined : value);
 
+const positionOf = ({
+  latitude,
+  longitude,
+}: {
+  latitude?: number | string;
+  longitude?: number | string;
+}) => ({ lat: coordinateOf(latitude), lng: coordinateOf(longitude) });
+
 type ShopDispatch = ThunkDispatch<WithShopState, unknown, UnknownAction>;
+
+const navigateTo = (route: ParamlessRoute) => NavigationActions.navigate(route);
 
 export function MainScreen() {
   const dispatch = useAppDispatch();
@@ -94,10 +104,7 @@ export function MainScreen() {
     [dispatch],
   );
 
-  const position = () => {
-    const { latitude, longitude } = addressRecord.default_address;
-    return { lat: coordinateOf(latitude), lng: coordinateOf(longitude) };
-  };
+  const position = () => positionOf(addressRecord.default_address);
   const restaurantsQuery = (page: number) => ({
     customer_key: user?.customer_key,
     ...position(),
@@ -191,10 +198,20 @@ export function MainScreen() {
     }
   };
 
-  const onFetchSegments = () =>
-    run(getSegments({ page: 1, limit: SEGMENT_LIMIT, ...position() }), generation.current).catch(
-      () => undefined,
-    );
+  // Stable, like the navigation below, so that the rows above the establishments are not drawn again
+  // with every page.
+  const onFetchSegments = useCallback(
+    () =>
+      run(
+        getSegments({
+          page: 1,
+          limit: SEGMENT_LIMIT,
+          ...positionOf(addressRecord.default_address),
+        }),
+        generation.current,
+      ).catch(() => undefined),
+    [run, addressRecord],
+  );
 
   return (
     <MainView
@@ -217,7 +234,7 @@ export function MainScreen() {
       isRefreshing={isRefreshing}
       onRefresh={onRefresh}
       isFranchise={isFranchise}
-      onNavigate={(route) => NavigationActions.navigate(route)}
+      onNavigate={navigateTo}
     />
   );
 }

@@ -1,5 +1,5 @@
 // Draws the home from what MainScreen holds: the content, the nothing-found view or the failure view.
-import { useRef, type ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 import {
   Image,
   RefreshControl,
@@ -18,8 +18,8 @@ import { DefaultImages } from '@/core/config/images';
 import { Routes } from '@/core/navigation/Routes';
 import type { AppParamList, AppRouteName } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
-import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
+import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { SafeArea } from '@/core/widgets/SafeArea';
 import type { Outlet } from '@/core/records/outlet';
 
@@ -68,7 +68,7 @@ export type MainViewProps = {
 };
 
 export function MainView(props: MainViewProps) {
-  const { err, isFranchise, isRefreshing, onRefresh, onNavigate } = props;
+  const { err, isFranchise, isRefreshing, onRefresh, onNavigate, showRestaurants } = props;
   const refreshControl = (
     <RefreshControl
       refreshing={isRefreshing}
@@ -77,19 +77,12 @@ export function MainView(props: MainViewProps) {
       tintColor={projectColors.primary}
     />
   );
-  const searchBox = (
-    <Input
-      placeholder={strings('home.searchPlaceholder')}
-      onPress={() => onNavigate(Routes.SEARCH)}
-      testID="home.search"
-    />
-  );
 
   if (err) {
     return (
       <SafeArea style={styles.screen}>
-        <Address />
-        {searchBox}
+        <AddressHeading />
+        <SearchBox onNavigate={onNavigate} />
         <ScrollView
           refreshControl={refreshControl}
           contentContainerStyle={styles.grow}
@@ -103,16 +96,104 @@ export function MainView(props: MainViewProps) {
 
   return (
     <SafeArea style={styles.screen}>
-      {/* The address the feed is for stands where a page title would: it is the home's heading. */}
-      <View role="heading" aria-level={1}>
-        <Address />
-      </View>
-      {isFranchise ? null : searchBox}
-      <Content {...props} refreshControl={refreshControl} />
+      {showRestaurants ? (
+        <Content {...props} refreshControl={refreshControl} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.emptyContent}
+          refreshControl={refreshControl}
+          testID="home.scroll"
+        >
+          <AddressHeading />
+          {isFranchise ? null : <SearchBox onNavigate={onNavigate} />}
+          <View style={styles.empty} testID="home.empty">
+            <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
+            <Text style={styles.emptyText}>
+              {strings('home.noEstablishments', { establishment: props.establishmentTitle })}
+            </Text>
+          </View>
+        </ScrollView>
+      )}
     </SafeArea>
   );
 }
 
+// The address the feed is for stands where a page title would: it is the home's heading.
+function AddressHeading() {
+  return (
+    <View role="heading" aria-level={1}>
+      <Address />
+    </View>
+  );
+}
+
+const SearchBox = memo(function SearchBox({ onNavigate }: Pick<MainViewProps, 'onNavigate'>) {
+  return (
+    <Input
+      placeholder={strings('home.searchPlaceholder')}
+      onPress={() => onNavigate(Routes.SEARCH)}
+      testID="home.search"
+    />
+  );
+});
+
+type HeaderProps = Pick<
+  MainViewProps,
+  | 'establishmentTitle'
+  | 'segments'
+  | 'categories'
+  | 'banners'
+  | 'segmentPage'
+  | 'onFetchSegments'
+  | 'isFranchise'
+  | 'onNavigate'
+>;
+
+/** Everything above the establishments; drawn again only when one of its own lists changes. */
+const Header = memo(function Header({
+  establishmentTitle,
+  segments,
+  categories,
+  banners,
+  segmentPage,
+  onFetchSegments,
+  isFranchise,
+  onNavigate,
+}: HeaderProps) {
+  return (
+    <>
+      <AddressHeading />
+      {isFranchise ? null : (
+        <>
+          <SearchBox onNavigate={onNavigate} />
+          <HomeList
+            isSegment
+            horizontal
+            data={segments}
+            page={segmentPage.page}
+            total_page={segmentPage.page_total}
+            onEndReachFunction={onFetchSegments}
+            testID="home.segments"
+          />
+        </>
+      )}
+      {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {strings('home.categories')}
+      </Text>
+      <HomeList isCategory horizontal data={categories} testID="home.categories" />
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {strings('home.establishment', { establishment: establishmentTitle })}
+      </Text>
+    </>
+  );
+});
+
+/**
+ * The content state: one windowed list of the establishments, with everything above them as its
+ * header, that pages by its own scroll events.
+ */
 function Content({
   establishmentTitle,
   restaurants,
@@ -128,8 +209,8 @@ function Content({
   setOnMomentum,
   isCloseToBottom,
   onEndReached,
-  showRestaurants,
   isFranchise,
+  onNavigate,
   refreshControl,
 }: MainViewProps & { refreshControl: ReactElement<RefreshControlProps> }) {
   // Read by each scroll event as it comes: in the browser the scroll that follows a wheel turn may
@@ -144,56 +225,32 @@ function Content({
   };
 
   return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      showsHorizontalScrollIndicator={false}
+    <HomeList
+      isEstablishment
+      data={restaurants}
+      page={page}
+      total_page={page_total}
+      ListHeaderComponent={
+        <Header
+          establishmentTitle={establishmentTitle}
+          segments={segments}
+          categories={categories}
+          banners={banners}
+          segmentPage={segmentPage}
+          onFetchSegments={onFetchSegments}
+          isFranchise={isFranchise}
+          onNavigate={onNavigate}
+        />
+      }
+      // About the cards below the header on a phone's first screen.
+      initialNumToRender={6}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
       scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
       onScroll={onScroll}
       {...pagingArm}
       testID="home.scroll"
-    >
-      {showRestaurants ? (
-        <>
-          {isFranchise ? null : (
-            <HomeList
-              isSegment
-              horizontal
-              data={segments}
-              page={segmentPage.page}
-              total_page={segmentPage.page_total}
-              onEndReachFunction={onFetchSegments}
-              testID="home.segments"
-            />
-          )}
-          {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {strings('home.categories')}
-          </Text>
-          <HomeList isCategory horizontal data={categories} testID="home.categories" />
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {strings('home.establishment', { establishment: establishmentTitle })}
-          </Text>
-          <HomeList
-            isEstablishment
-            data={restaurants}
-            page={page}
-            total_page={page_total}
-            // The home pages by its own scroll view; the list only lays the cards out.
-            scrollEnabled={false}
-            testID="home.establishments"
-          />
-        </>
-      ) : (
-        <View style={styles.empty} testID="home.empty">
-          <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
-          <Text style={styles.emptyText}>
-            {strings('home.noEstablishments', { establishment: establishmentTitle })}
-          </Text>
-        </View>
-      )}
-    </ScrollView>
+    />
   );
 }
 
@@ -202,11 +259,14 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   // The last card and the paging spinner can be scrolled clear of the tab bar and its banners.
   content: { paddingBottom: FLOATING_BANNERS_SPACE },
+  emptyContent: { paddingBottom: FLOATING_BANNERS_SPACE },
   title: {
     marginHorizontal: 15,
     marginTop: 10,
     fontFamily: fonts.type.bold,
     fontSize: fonts.size.h1,
+    // A fixed line, so that the rows below stay put when the font arrives.
+    lineHeight: 20,
     color: '#333',
   },
   empty: { alignItems: 'center', marginTop: 60 },

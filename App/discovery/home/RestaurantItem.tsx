@@ -1,13 +1,13 @@
 // The establishment card of the home and search lists; a tap opens the establishment's page.
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import { useSettings } from '@/core/state/settings/useSettings';
+import { useAppSelector } from '@/core/state/store';
 import { getDeliveryFee, getDeliveryTime } from '@/core/utils/businessRules';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { CollectionUtils } from '@/core/utils/facade/collections';
@@ -20,12 +20,32 @@ const STAR_YELLOW = '#ffd27d';
 // The rating's figures in a deeper shade of the star's yellow: the star's own is unreadable on white.
 const RATING_GOLD = '#8a6100';
 
+const PADDING = 10;
+const LOGO_SIZE = 50;
+const LINE_GAP = 4;
+const NAME_LINE = 17;
+const DETAIL_LINE = 15;
+// The tallest icon on a detail line (the handshake); icons keep their size whatever the text size.
+const DETAIL_ICON = 14;
+
+/**
+ * The card's height, which its text lines fix (one line each), so that a list can place every card
+ * without measuring it. It grows with the device's text size.
+ */
+export function establishmentCardHeight(fontScale = 1): number {
+  const detailLine = Math.max(DETAIL_LINE * fontScale, DETAIL_ICON);
+  const text = NAME_LINE * fontScale + 2 * detailLine + 2 * LINE_GAP;
+  return Math.ceil(Math.max(LOGO_SIZE, text)) + 2 * PADDING;
+}
+
 function Dot() {
   return <View style={styles.dot} />;
 }
 
 function RestaurantCard({ item }: { item: Outlet }) {
-  const { naming } = useSettings();
+  // The naming words alone: the other settings arriving do not draw every card again.
+  const naming = useAppSelector((state) => state.settings.naming);
+  const { fontScale } = useWindowDimensions();
   const greyed = item.shop_status === 'closed' || item.shop_status === 'preorder';
   const showFee = !isFranchiseVendor() || naming.show_delivery_fee === 1;
   const cooperative = item.discount !== -1 && item.discount !== -2 && item.discount !== false;
@@ -36,6 +56,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
       style={({ pressed }) => [
         styles.card,
+        { height: establishmentCardHeight(fontScale) },
         greyed && styles.greyedCard,
         pressed && Platform.OS === 'ios' && styles.pressed,
       ]}
@@ -61,11 +82,13 @@ function RestaurantCard({ item }: { item: Outlet }) {
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.detail}>{getDeliveryTime(item)}</Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {getDeliveryTime(item)}
+          </Text>
           {showFee ? (
             <>
               <Dot />
-              <Text style={styles.fee} testID="restaurantItem.fee">
+              <Text style={styles.fee} numberOfLines={1} testID="restaurantItem.fee">
                 {getDeliveryFee(item)}
               </Text>
             </>
@@ -74,7 +97,11 @@ function RestaurantCard({ item }: { item: Outlet }) {
             <>
               <Dot />
               <MaterialIcons name="handshake" size={14} color={projectColors.primary} />
-              <Text style={[styles.detail, styles.cooperative]} testID="restaurantItem.cooperative">
+              <Text
+                style={[styles.detail, styles.cooperative]}
+                numberOfLines={1}
+                testID="restaurantItem.cooperative"
+              >
                 {naming.cooperative ?? ''}
               </Text>
             </>
@@ -99,28 +126,51 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
+    padding: PADDING,
     borderRadius: 8,
+    overflow: 'hidden',
     backgroundColor: '#fff',
   },
   greyedCard: { backgroundColor: '#f2f2f2' },
   pressed: { opacity: 0.7 },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#eee' },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    backgroundColor: '#eee',
+  },
   greyedLogo: { opacity: 0.3 },
   body: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h3, color: '#333' },
+  name: {
+    fontFamily: fonts.type.emphasis,
+    fontSize: fonts.size.h3,
+    lineHeight: NAME_LINE,
+    color: '#333',
+  },
   greyedName: { color: MUTED_TEXT },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: LINE_GAP },
   rating: {
     marginLeft: 3,
     fontFamily: fonts.type.emphasis,
     fontSize: fonts.size.h5,
+    lineHeight: DETAIL_LINE,
     color: RATING_GOLD,
   },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5, backgroundColor: '#999' },
-  detail: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: MUTED_TEXT },
+  detail: {
+    fontFamily: fonts.type.base,
+    fontSize: fonts.size.h5,
+    lineHeight: DETAIL_LINE,
+    color: MUTED_TEXT,
+  },
   cuisines: { maxWidth: 200 },
-  fee: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, color: projectColors.primary },
-  cooperative: { marginLeft: 3 },
+  fee: {
+    fontFamily: fonts.type.base,
+    fontSize: fonts.size.h5,
+    lineHeight: DETAIL_LINE,
+    color: projectColors.primary,
+  },
+  // The last text of its line gives way first when the line is too long for the card.
+  cooperative: { flexShrink: 1, marginLeft: 3 },
   heart: { position: 'absolute', top: 8, right: 8 },
 });

@@ -14,7 +14,9 @@ import type { Banner } from '../../core/records/homeRecords';
 
 /** Space the slide leaves of the window width, so the neighbours peek in at the sides. */
 export const SIDE_SPACE = 40;
-const PLACEHOLDER_HEIGHT = 180;
+
+/** A banner is half as high as it is wide. */
+export const slideHeightOf = (slideWidth: number) => slideWidth / 2;
 
 /** Size and fade of the slides beside the one in front. */
 export const SIDE_SLIDE = { scale: 0.95, opacity: 0.8 } as const;
@@ -24,6 +26,7 @@ export type CarouselProps = {
   data: readonly Banner[];
 };
 
+/** As high as the banners that replace them, dots included, so that nothing below moves. */
 export function PlaceholderSlides({ width }: { width: number }) {
   return (
     <View style={styles.placeholders} testID="carousel.placeholder">
@@ -33,7 +36,7 @@ export function PlaceholderSlides({ width }: { width: number }) {
             <SkeletonPlaceholder.Item
               key={index}
               width={width}
-              height={PLACEHOLDER_HEIGHT}
+              height={slideHeightOf(width)}
               borderRadius={8}
               marginRight={10}
             />
@@ -79,6 +82,8 @@ type BannerSlideProps = {
 export function BannerSlide({ banner, index, count, width, height, onTap }: BannerSlideProps) {
   const title = bannerTitle(banner);
   const picture = title !== '' ? { accessibilityLabel: title } : { decorative: true as const };
+  // The first banner is the largest picture of the home's first screen: it is fetched at once, first.
+  const first = index === 0;
   return (
     <Pressable
       onPress={() => onTap(banner)}
@@ -93,6 +98,8 @@ export function BannerSlide({ banner, index, count, width, height, onTap }: Bann
       <CachedImage
         {...picture}
         source={{ uri: banner.banner_image }}
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
         resizeMode="stretch"
         style={styles.picture}
       />
@@ -118,7 +125,14 @@ const styles = StyleSheet.create({
   placeholders: { paddingHorizontal: SIDE_SPACE / 2, overflow: 'hidden' },
   placeholderRow: { flexDirection: 'row' },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  // One height for the placeholder's dots and the banners' smaller ones.
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    height: 8,
+    marginTop: 10,
+  },
   dot: {
     width: 7,
     height: 7,

@@ -2,6 +2,8 @@
 // lifts. Slow drags to the end load nothing further until then.
 import type { ScrollViewProps } from 'react-native';
 
-export function usePagingArm(arm: () => void): ScrollViewProps {
+export function usePagingArm(
+  arm: () => void,
+): Pick<ScrollViewProps, 'onMomentumScrollBegin' | 'onTouchMove' | 'onTouchEnd'> {
   return { onMomentumScrollBegin: arm };
 }

@@ -3,10 +3,12 @@
 import { useRef } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
-export function usePagingArm(arm: () => void): ScrollViewProps {
+type ArmProps = Pick<ScrollViewProps, 'onMomentumScrollBegin' | 'onTouchMove' | 'onTouchEnd'>;
+
+export function usePagingArm(arm: () => void): ArmProps {
   const dragged = useRef(false);
   // react-native-web hands `onWheel` to the scrolling element; the native types do not list it.
-  const props: ScrollViewProps & { onWheel: () => void } = {
+  const props: ArmProps & { onWheel: () => void } = {
     onWheel: arm,
     onTouchMove: () => {
       dragged.current = true;
