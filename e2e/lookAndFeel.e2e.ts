@@ -1,6 +1,6 @@
-// What the web build shows: empty fields that look empty, buttons that look switched off when they are,
-// lists that end clear of the floating banners, the installment choice in the checkout's own look, the
-// app's font in flash messages and top tabs, and the app's own dialog where the browser's would stand.
+// What the web build shows beyond the five main screens (see screens.e2e.ts): the number dialog's empty
+// field and switched-off search, the app's font in flash messages and top tabs, and the app's own dialog
+// where the browser's would stand.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, screenshot, storeGuestAddress, test } from './support';
@@ -9,7 +9,6 @@ import { expect, screenshot, storeGuestAddress, test } from './support';
 const PLACEHOLDER = 'rgb(102, 99, 128)';
 const DISABLED_GROUND = 'rgb(217, 217, 217)';
 const BRAND_GREEN = 'rgb(81, 185, 143)';
-const SHOP_LIST = '/api/v3/shop/shop_list.html';
 
 const placeholderColour = (field: Locator) =>
   field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
@@ -37,57 +36,7 @@ async function signInAtTheProduct(page: Page): Promise<void> {
   await expect(page.getByTestId('cartBanner.bar')).toBeVisible();
 }
 
-for (const { locale, lang } of [
-  { locale: 'pt-BR', lang: 'pt' },
-  { locale: 'en-US', lang: 'en' },
-]) {
-  test.describe(`in ${locale}`, () => {
-    test.use({ locale });
-
-    test('the home scrolls its last card and spinner clear of the sign-in banner', async ({
-      page,
-      request,
-      consoleErrors,
-    }) => {
-      await storeGuestAddress(page);
-      await page.goto('/');
-      const banner = page.getByTestId('loginBanner.card');
-      await expect(banner).toBeInViewport();
-      const cards = page.getByTestId('restaurantItem.card');
-      await expect(cards.first()).toBeVisible();
-      await page.waitForLoadState('networkidle', { timeout: 15_000 });
-      const firstPage = await cards.count();
-
-      // The next page takes its time, so the end of the feed holds the last card and the spinner.
-      await request.post('/__control/faults', {
-        data: { path: SHOP_LIST, passThrough: true, delayMs: 3_000, times: 1 },
-      });
-      const scroller = page.getByTestId('home.scroll');
-      await scroller.hover();
-      await page.mouse.wheel(0, 20_000);
-      await expect
-        .poll(() =>
-          scroller.evaluate((node) => node.scrollTop + node.clientHeight - node.scrollHeight),
-        )
-        .toBeGreaterThanOrEqual(-1);
-      const bannerTop = (await banner.boundingBox())?.y ?? 0;
-      const bottomOf = async (element: Locator) => {
-        const box = await element.boundingBox();
-        return box ? box.y + box.height : Number.POSITIVE_INFINITY;
-      };
-      expect(await bottomOf(cards.last())).toBeLessThanOrEqual(bannerTop);
-      expect(await bottomOf(page.getByTestId('homeList.loadingMore'))).toBeLessThanOrEqual(
-        bannerTop,
-      );
-      await screenshot(page, `home-end-${lang}`);
-      // The late page lands before the test ends.
-      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThan(firstPage);
-      expect(consoleErrors).toEqual([]);
-    });
-  });
-}
-
-test('an empty field shows its placeholder in the placeholder colour, and a button that takes no press looks switched off', async ({
+test('the number dialog shows its empty field in the placeholder colour, and its search looks switched off until a number is typed', async ({
   page,
   consoleErrors,
 }) => {
@@ -106,55 +55,18 @@ test('an empty field shows its placeholder in the placeholder colour, and a butt
   await number.fill('1000');
   await expect(search).toBeEnabled();
   await expect(search).toHaveCSS('background-color', BRAND_GREEN);
-  await search.click();
-  await page.getByText('Confirmar endereço').click();
-  await page.getByText('Salvar endereço').click();
 
-  // A product whose required size is not chosen cannot be added, and its button says so.
-  await page.getByText('Pizzaria Bella Napoli').click();
-  await page.getByText('Pizza Margherita').click();
-  const add = page.getByRole('button', { name: /^Adicionar R\$/ });
-  await expect(add).toBeDisabled();
-  await expect(add).toHaveCSS('background-color', DISABLED_GROUND);
-  const note = page.getByRole('button', { name: /^Alguma observação\?/ });
-  await expect(note.getByText('Observações')).toHaveCSS('color', PLACEHOLDER);
-  await screenshot(page, 'product-disabled');
   expect(consoleErrors).toEqual([]);
 });
 
-test('the checkout offers the installments as a choice in its own look', async ({
-  page,
-  consoleErrors,
-}) => {
-  await signInAtTheProduct(page);
-  await page.getByTestId('cartBanner.bar').click();
-  await page.getByTestId('checkout.paymentRow').click();
-  await page.getByText('Visa •••• 4242').click();
-
-  const installments = page.getByTestId('checkout.installmentPicker');
-  await expect(installments).toBeVisible();
-  expect(await fontOf(installments)).toContain('Rubik');
-  // No frame or arrow of the browser's own: the row's frame and chevron are the choice's.
-  await expect(installments).toHaveCSS('border-top-width', '0px');
-  await expect(installments).toHaveCSS('appearance', 'none');
-  await screenshot(page, 'checkout-installments');
-  expect(consoleErrors).toEqual([]);
-});
-
-test('the voucher field looks empty until a code is typed, and a refused code is told in Rubik', async ({
+test('a refused voucher is told in a flash message set in Rubik', async ({
   page,
   consoleErrors,
 }) => {
   await signInAtTheProduct(page);
   await page.getByTestId('cartBanner.bar').click();
   await page.getByTestId('checkout.voucherRow').click();
-  const voucher = page.getByPlaceholder('Cupom');
-  await expect(voucher).toBeVisible();
-  expect(await placeholderColour(voucher)).toBe(PLACEHOLDER);
-  await animationsDone(page);
-  await screenshot(page, 'checkout-voucher-empty');
-
-  await voucher.fill('NAOEXISTE');
+  await page.getByPlaceholder('Cupom').fill('NAOEXISTE');
   await page
     .getByTestId('checkout.voucherModal')
     .getByRole('button', { name: 'Adicionar', exact: true })
