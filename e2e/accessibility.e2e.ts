@@ -16,6 +16,12 @@ const BRAND_COLOUR_PAIRS: ContrastPair[] = [
   { fg: '#51b98f', bg: '#f5f5f5', ratio: 2.21, where: "brand green on the checkout's grey" },
   { fg: '#ffffff', bg: '#51b98f', ratio: 2.41, where: 'white on brand green: the main buttons' },
   { fg: '#808080', bg: '#ffffff', ratio: 3.94, where: "the brand's grey of unselected tabs" },
+  {
+    fg: '#9098b1',
+    bg: '#ffffff',
+    ratio: 2.87,
+    where: "the brand's border colour: the profile's sign-in",
+  },
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };

@@ -72,7 +72,12 @@ export function SearchView({
   if (loading && !refreshing) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={projectColors.primary} size="large" testID="search.loading" />
+        <ActivityIndicator
+          color={projectColors.primary}
+          size="large"
+          testID="search.loading"
+          aria-label={strings('accessibility.loading')}
+        />
       </View>
     );
   } else if (searchText !== '') {

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { strings } from '@/core/texts/strings';
 import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 
 import { OrderItem } from './OrderItem';
@@ -71,7 +72,12 @@ export function OrdersList({
       onEndReachedThreshold={0.1}
       ListFooterComponent={
         morePages ? (
-          <ActivityIndicator testID="orders.more" size="small" color={projectColors.primary} />
+          <ActivityIndicator
+            testID="orders.more"
+            size="small"
+            color={projectColors.primary}
+            aria-label={strings('accessibility.loading')}
+          />
         ) : null
       }
     />
