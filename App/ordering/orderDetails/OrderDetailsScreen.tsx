@@ -112,7 +112,11 @@ export function OrderDetailsScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.shop}>
-        <CachedImage source={{ uri: order.shop_logo }} style={styles.logo} />
+        <CachedImage
+          source={{ uri: order.shop_logo }}
+          accessibilityLabel={order.shop_name ?? ''}
+          style={styles.logo}
+        />
         <Text style={styles.shopName} numberOfLines={1}>
           {order.shop_name}
         </Text>

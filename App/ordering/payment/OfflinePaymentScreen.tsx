@@ -13,6 +13,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
@@ -208,6 +209,7 @@ export function OfflinePaymentScreen() {
           value={amountText}
           onChangeText={editAmount}
           placeholder={strings('offlinePaymentScreen.amount')}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           aria-label={strings('offlinePaymentScreen.amount')}
           keyboardType="numeric"
           returnKeyType="done"

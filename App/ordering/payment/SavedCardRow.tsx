@@ -27,8 +27,7 @@ export const closedRow = (card: SavedCard): CardRow => ({
   pictureOpacity: new Animated.Value(1),
 });
 
-// For screen readers only; the tables hold no text for the row's menu.
-const menuLabel = () => (strings('language') === 'pt' ? 'Opções do cartão' : 'Card options');
+const menuLabel = () => strings('accessibility.cardOptions');
 
 export type SavedCardRowProps = {
   row: CardRow;
