@@ -92,7 +92,11 @@ function CardRow({ card, kind, deleting, onSelect, onDelete }: RowProps) {
         </View>
       </Pressable>
       {card.id === CASH_CARD_ID ? null : deleting ? (
-        <ActivityIndicator color={projectColors.primary} testID="formPayment.deleting" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="formPayment.deleting"
+        />
       ) : (
         <Pressable
           role="button"

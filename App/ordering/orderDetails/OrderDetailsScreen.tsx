@@ -99,7 +99,11 @@ export function OrderDetailsScreen() {
   if (!loaded) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={projectColors.primary} testID="orderDetails.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="orderDetails.loading"
+        />
       </View>
     );
   }

@@ -64,7 +64,10 @@ export function SavedCardRow({
             style={styles.delete}
           >
             {deleting ? (
-              <ActivityIndicator color={projectColors.primary} />
+              <ActivityIndicator
+                aria-label={strings('accessibility.loading')}
+                color={projectColors.primary}
+              />
             ) : (
               <MaterialCommunityIcons
                 name="trash-can-outline"

@@ -182,7 +182,12 @@ export function OrderRatingScreen({ route, navigation }: OrderRatingScreenProps)
   if (!pending && loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="small" color={projectColors.primary} testID="orderRating.busy" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          size="small"
+          color={projectColors.primary}
+          testID="orderRating.busy"
+        />
       </View>
     );
   }

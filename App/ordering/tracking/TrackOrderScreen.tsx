@@ -131,7 +131,11 @@ export function TrackOrderScreen() {
   if (!shown) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={projectColors.primary} testID="track.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="track.loading"
+        />
       </View>
     );
   }
