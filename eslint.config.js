@@ -100,6 +100,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A spinner without a name is read out as a bare "progress bar".
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(aria-label|accessibilityLabel)$/]))",
+          message: "Give the spinner a name: aria-label={strings('accessibility.loading')}.",
+        },
+      ],
     },
   },
 ]);
