@@ -268,7 +268,7 @@ export const currentRoute = (app: SweepApp) => app.navigation.navigator?.getCurr
 export async function press(
   app: SweepApp,
   name: string | RegExp,
-  role: 'button' | 'checkbox' | 'tab' = 'button',
+  role: 'button' | 'checkbox' | 'radio' | 'tab' = 'button',
 ): Promise<void> {
   const buttons = app.ui.screen.getAllByRole(role, { name });
   await app.ui.act(async () => {

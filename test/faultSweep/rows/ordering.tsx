@@ -194,7 +194,7 @@ export const orderingRows: SweepRow[] = [
       const app = await openCheckout({ cart: DOCE_ENCANTO });
       app.ui.fireEvent.press(app.ui.screen.getByTestId('checkout.correiosRow'));
       await elapse(app, 600);
-      await press(app, 'Correios');
+      await press(app, 'Correios', 'radio');
       return app;
     },
     trigger: (app) => press(app, 'Select'),
@@ -431,15 +431,19 @@ export const orderingRows: SweepRow[] = [
 
 const PICKER_WIDTH = 150;
 
-/** A tap on a criterion's star picker where the given number of stars ends. */
+/** A tap in the middle of the criterion's star picker's last star of the given number. */
 function pick(app: SweepApp, typeId: number, stars: number) {
   const { screen, within, fireEvent } = app.ui;
   const target = within(screen.getByTestId(`orderRating.item.${typeId}`)).getByTestId(
     'orderRating.stars',
   );
-  fireEvent(target, 'layout', { nativeEvent: { layout: { width: PICKER_WIDTH, height: 30 } } });
+  fireEvent(
+    within(target).getByTestId('starRating.stars', { includeHiddenElements: true }),
+    'layout',
+    { nativeEvent: { layout: { width: PICKER_WIDTH, height: 30 } } },
+  );
   const touch = {
-    nativeEvent: { locationX: (PICKER_WIDTH * stars) / 5 },
+    nativeEvent: { locationX: (PICKER_WIDTH / 5) * (stars - 0.5) },
     touchHistory: { numberActiveTouches: 1 },
   };
   fireEvent(target, 'responderStart', touch);
