@@ -4,6 +4,7 @@ import { CORREIOS, DELIVERY_FEE, DELIVERY_FEE_CORREIOS } from '@/core/config/end
 import { setDeliveryType, setPaymentMethod } from '@/core/state/cart/cartActions';
 
 import { withDevBackend } from '../../../test/devBackend';
+import { clearFlashes, recordedFlashes } from '../../../test/faultSweep/flashRecorder';
 import {
   activeCartOf,
   checkoutStore,
@@ -14,6 +15,10 @@ import {
 } from '../../../test/ordering/checkoutHarness';
 import { checkoutSums } from './checkoutRules';
 import { useDeliveryFee, type DeliveryFeeInputs } from './useDeliveryFee';
+
+jest.mock('react-native-flash-message', () =>
+  jest.requireActual('../../../test/faultSweep/flashRecorder'),
+);
 
 const devBackend = withDevBackend();
 
@@ -152,5 +157,35 @@ describe('the Correios service of the order', () => {
     expect(quote.body?.service).toBe('04014');
     expect(hook.result.current.chosenService).toBe('');
     expect(hook.result.current.orderService).toBe('04014');
+  });
+});
+
+describe('a Correios quote said to succeed', () => {
+  it.each([
+    ['without a fee', {}],
+    ['with a fee that is no number', { delivery_fee: 'grátis' }],
+  ])('%s is no quote: no fee to order with, and the customer is told', async (_, fields) => {
+    const { hook, fee } = await renderFee();
+    await waitFor(() => expect(fee()).toBe(7), WAIT);
+    await devBackend.fault({
+      path: DELIVERY_FEE_CORREIOS,
+      times: 1,
+      body: {
+        status: 'success',
+        httpcode: 200,
+        message: 'Frete calculado.',
+        data: [],
+        success: true,
+        ...fields,
+      },
+    });
+    clearFlashes();
+
+    chooseCorreios(hook);
+    await waitFor(() => expect(hook.result.current.feePending).toBe(false), WAIT);
+    expect(fee()).toBe(-3);
+    expect(recordedFlashes()).toEqual([
+      expect.objectContaining({ type: 'danger', description: 'Erro Inesperado, tente novamente' }),
+    ]);
   });
 });

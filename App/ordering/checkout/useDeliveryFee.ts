@@ -14,14 +14,7 @@ import { WPROJECT_NAME } from '@/core/config/whiteLabel';
 import { failureMessage, ResponseError, UNEXPECTED_ERROR_MESSAGE } from '@/core/http/errors';
 import { ShopApi } from '@/core/http/ShopApi';
 import type { ShopDetail } from '@/core/records/shopDetail';
-import {
-  isFlagSet,
-  isRecord,
-  readFlag,
-  readNumber,
-  readOptionalNumber,
-  readText,
-} from '@/core/records/wire';
+import { isFlagSet, isRecord, readFlag, readOptionalNumber, readText } from '@/core/records/wire';
 import { NO_PAYMENT_METHOD } from '@/core/state/cart/cartActions';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
@@ -157,8 +150,10 @@ export function useDeliveryFee({
       );
       if (!feeReply.isLatest(ticket)) return;
       setPending(null);
-      if (isFlagSet(readFlag(body.success))) {
-        cart.setDeliveryFee(readNumber(body.delivery_fee));
+      const quoted = isFlagSet(readFlag(body.success));
+      const quotedFee = readOptionalNumber(body.delivery_fee);
+      if (quoted && quotedFee !== undefined) {
+        cart.setDeliveryFee(quotedFee);
         setQuotedService(sent);
         setAddressNeeded(false);
         // Only a card paid online survives a quote: any other method is chosen again.
@@ -169,7 +164,8 @@ export function useDeliveryFee({
       }
       setAddressNeeded(true);
       cart.setDeliveryFee(DELIVERY_FEE.ERROR_CORREIOS);
-      const message = readText(body.message);
+      // A quote said to succeed but without a fee is no quote: read as 0, it would ship for free.
+      const message = quoted ? UNEXPECTED_ERROR_MESSAGE : readText(body.message);
       showToast({
         message: strings('showToast.error'),
         description: message,
