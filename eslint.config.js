@@ -100,6 +100,17 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // On the web a lazily loaded module may need the shared chunk, which comes after the first screen:
+      // each import() waits for it (lazyScreen does so itself).
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(afterSharedChunk|lazyScreen)$/] > ArrowFunctionExpression > ImportExpression)',
+          message:
+            'Import lazily through afterSharedChunk(() => import(...)) from @/core/utils/sharedChunk, or lazyScreen for a screen.',
+        },
+      ],
     },
   },
 ]);
