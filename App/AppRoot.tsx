@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoginBanner } from '@/account/loginBanner/LoginBanner';
-import { fontAssets } from '@/core/config/fonts';
+import { fontAssets, fonts } from '@/core/config/fonts';
 import { documentTitleOptions } from '@/core/navigation/documentTitle';
 import { createLinking } from '@/core/navigation/linking';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -20,6 +20,7 @@ import { persistor, store } from '@/core/state/store';
 import { hasDeliveryAddress } from '@/core/state/user/useAuth';
 import { isEmptyRecord } from '@/core/state/user/userTypes';
 import { applyDocumentLanguage } from '@/core/texts/documentLanguage';
+import { AppDialogHost } from '@/core/widgets/AppDialog';
 import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
 
@@ -70,8 +71,15 @@ export default class AppRoot extends Component {
                   <CrashBoundary>
                     <AppStartup />
                     <CartBanner />
-                    <FlashMessage position="top" floating style={{ marginTop: flashMarginTop }} />
+                    <FlashMessage
+                      position="top"
+                      floating
+                      style={{ marginTop: flashMarginTop }}
+                      titleStyle={styles.flashTitle}
+                      textStyle={styles.flashText}
+                    />
                     <LoginBanner />
+                    <AppDialogHost />
                   </CrashBoundary>
                 </NavigationContainer>
               </PersistGate>
@@ -83,4 +91,9 @@ export default class AppRoot extends Component {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // In the brand's font like every other text; the weight comes with the face.
+  flashTitle: { fontFamily: fonts.type.bold, fontWeight: 'normal' },
+  flashText: { fontFamily: fonts.type.base },
+});

@@ -50,6 +50,42 @@ describe('dev backend', () => {
     await expect(fetch(`${backendUrl()}${NAMING}`)).rejects.toThrow();
   });
 
+  it("changes the path's own reply: fields written over it or taken out, late, the route run as usual", async () => {
+    await devBackend.fault({
+      path: NAMING,
+      alter: { set: { httpcode: '200', extra: 1 }, omit: ['data'] },
+      times: 1,
+    });
+    const res = await fetch(`${backendUrl()}${NAMING}`);
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body).toEqual({
+      status: 'success',
+      message: expect.any(String),
+      httpcode: '200',
+      extra: 1,
+    });
+
+    await devBackend.fault({ path: NAMING, alter: {}, delayMs: 150, status: 503, times: 1 });
+    // Late and with another status, but the path's own body.
+    const start = Date.now();
+    const late = await fetch(`${backendUrl()}${NAMING}`);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(late.status).toBe(503);
+    expect(await late.json()).toMatchObject({
+      status: 'success',
+      data: { establishment: expect.any(String) },
+    });
+  });
+
+  it('keeps a fault for the requests whose query holds its parameters', async () => {
+    const PAGE = '/api/v3/site/get_page_content.html';
+    await devBackend.fault({ path: PAGE, query: { slug: 'privacy-policy-app' }, status: 503 });
+    const terms = await fetch(`${backendUrl()}${PAGE}?slug=terms-and-conditions-app`);
+    const privacy = await fetch(`${backendUrl()}${PAGE}?slug=privacy-policy-app&vendor_id=7`);
+    expect([terms.status, privacy.status]).toEqual([200, 503]);
+  });
+
   describe('the request log', () => {
     const LOGIN = '/api/v3/user/login.html';
     const SAVE_CARD = '/api/v3/user/save_card.html';

@@ -143,9 +143,17 @@ function send(res: http.ServerResponse, status: number, body: unknown): void {
   res.end(text);
 }
 
-function takeFault(runtime: Runtime, method: string, pathname: string): Fault | undefined {
+function takeFault(
+  runtime: Runtime,
+  method: string,
+  pathname: string,
+  query: Record<string, string>,
+): Fault | undefined {
   const index = runtime.faults.findIndex(
-    (f) => f.path === pathname && (!f.method || f.method.toUpperCase() === method),
+    (f) =>
+      f.path === pathname &&
+      (!f.method || f.method.toUpperCase() === method) &&
+      Object.entries(f.query ?? {}).every(([name, value]) => query[name] === value),
   );
   if (index < 0) return undefined;
   const fault = runtime.faults[index];
@@ -178,6 +186,14 @@ async function applyFault(fault: Fault, res: http.ServerResponse): Promise<void>
   };
   if (fault.message !== undefined) body.message = fault.message;
   send(res, status, body);
+}
+
+/** The route's own body with a fault's `alter` applied; a body that is not a record stays as it is. */
+function alterBody(body: unknown, { alter }: Fault): unknown {
+  if (!alter || !body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const altered: Record<string, unknown> = { ...(body as Record<string, unknown>), ...alter.set };
+  for (const field of alter.omit ?? []) delete altered[field];
+  return altered;
 }
 
 async function handleControl(
@@ -296,17 +312,22 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
           contentType,
           at: Date.now(),
         });
-        const fault = takeFault(runtime, method, url.pathname);
-        if (fault?.passThrough) await new Promise((r) => setTimeout(r, fault.delayMs ?? 0));
-        else if (fault) return await applyFault(fault, res);
+        const fault = takeFault(runtime, method, url.pathname, query);
+        // A pass-through or altered fault answers with the path's own reply; any other replaces it.
+        const ownReply = fault?.passThrough || fault?.alter;
+        if (fault && !ownReply) return await applyFault(fault, res);
         const handler = routes[`${method} ${url.pathname}`] ?? routes[url.pathname];
         if (!handler) return send(res, 404, fail(`Página não encontrada: ${url.pathname}`, 404));
         const reply = await handler(
           { method, path: url.pathname, query, body: body ?? {} },
           runtime.state,
         );
-        if (isEnvelope(reply)) return send(res, 200, withOrigin(reply, origin));
-        return send(res, reply.status, withOrigin(reply.body, origin));
+        const [status, replyBody] = isEnvelope(reply) ? [200, reply] : [reply.status, reply.body];
+        if (fault && ownReply) {
+          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          return send(res, fault.status ?? status, alterBody(withOrigin(replyBody, origin), fault));
+        }
+        return send(res, status, withOrigin(replyBody, origin));
       }
       if (method === 'GET' && url.pathname.startsWith(STATIC_PREFIX)) {
         const svg = renderImage(url.pathname);

@@ -15,6 +15,8 @@ export type ReceivedRequest = {
 export type Fault = {
   path: string;
   method?: string;
+  /** Applies only to requests whose query holds these parameters (two pages on one path). */
+  query?: Record<string, string>;
   /** HTTP status of the reply. */
   status?: number;
   /** `httpcode` written in the body; a text such as "200" is sent as text. */
@@ -31,6 +33,12 @@ export type Fault = {
   drop?: boolean;
   /** Send a body that is not JSON. */
   notJson?: boolean;
+  /**
+   * Answer with the path's own reply, changed: `set` writes fields over its body, `omit` removes
+   * fields from it. The route runs as usual, state changes included; `status` still sets the HTTP
+   * status and `delayMs` still delays the reply.
+   */
+  alter?: { set?: Record<string, unknown>; omit?: string[] };
   times?: number;
 };
 

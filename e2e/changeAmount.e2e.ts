@@ -38,7 +38,7 @@ test('a change amount typed quickly from the start of the field is the amount ty
   await page.getByText('Pizzaria Bella Napoli').click();
   await page.getByText('Pizza Margherita').click();
   await page.getByText('Média (6 fatias)').click();
-  await page.getByRole('button', { name: /Adicionar/ }).click();
+  await page.getByRole('button', { name: /^Adicionar R\$/ }).click();
   await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
   await page.getByTestId('field.customer_password').locator('input').fill('senha123');
   await page.getByRole('button', { name: 'Entrar' }).click();

@@ -34,7 +34,7 @@ test('a guest sets the address by searching and fills a cart from the home feed'
   await page.getByText('Pizza Margherita').click();
 
   // A size is required; the price follows the choice.
-  const add = page.getByRole('button', { name: /Adicionar/ });
+  const add = page.getByRole('button', { name: /^Adicionar R\$/ });
   await expect(add).toBeInViewport();
   await expect(add).toBeDisabled();
   await page.getByText('Média (6 fatias)').click();

@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './support';
 
+/** A menu row, found by the product's name, which is how its own text starts. */
+const menuRow = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')}(?!\\d)`) });
+
 /** A guest who chose Rua dos Pinheiros on an earlier visit. */
 async function asGuestAtPinheiros(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -101,7 +105,7 @@ test('a long menu draws only the rows near the screen, and a far tab lands its s
   await page.goto('/');
   await page.getByText('Pizzaria Bella Napoli').click();
   const menu = page.getByTestId('restaurant.menu');
-  await expect(page.getByRole('button', { name: 'Produto 1.1', exact: true })).toBeVisible();
+  await expect(menuRow(page, 'Produto 1.1')).toBeVisible();
   const rows = page.locator('[data-testid^="sectionItem.long-"]');
   expect(await rows.count()).toBeLessThan(100);
 
@@ -110,7 +114,7 @@ test('a long menu draws only the rows near the screen, and a far tab lands its s
   const header = page
     .getByRole('heading', { name: 'Categoria 15', exact: true })
     .locator('xpath=..');
-  const firstRow = page.getByRole('button', { name: 'Produto 15.1', exact: true });
+  const firstRow = menuRow(page, 'Produto 15.1');
   await expect
     .poll(async () => {
       const [list, title, row] = await Promise.all([
@@ -124,7 +128,7 @@ test('a long menu draws only the rows near the screen, and a far tab lands its s
     .toEqual([0, 60]);
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   // The sections jumped over were not drawn on the way.
-  await expect(page.getByRole('button', { name: 'Produto 8.1', exact: true })).toHaveCount(0);
+  await expect(menuRow(page, 'Produto 8.1')).toHaveCount(0);
   expect(await rows.count()).toBeLessThan(100);
 
   // Scrolling on past the section's rows, into the next one, reaches the next category.
@@ -136,7 +140,7 @@ test('a long menu draws only the rows near the screen, and a far tab lands its s
     'aria-selected',
     'true',
   );
-  await expect(page.getByRole('button', { name: 'Produto 16.3', exact: true })).toBeVisible();
+  await expect(menuRow(page, 'Produto 16.3')).toBeVisible();
   await screenshot(page, 'establishment-long-menu');
 
   expect(consoleErrors).toEqual([]);

@@ -39,7 +39,7 @@ test('a guest signs in at the product, checks out with a saved card and follows 
   await page.getByText('Pizzaria Bella Napoli').click();
   await page.getByText('Pizza Margherita').click();
   await page.getByText('Média (6 fatias)').click();
-  await page.getByRole('button', { name: /Adicionar/ }).click();
+  await page.getByRole('button', { name: /^Adicionar R\$/ }).click();
 
   // A guest is asked to sign in; the cart waits.
   await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');

@@ -18,6 +18,7 @@ export type DeviceSeed = {
 export type LaunchedApp = TestingLibrary &
   ReturnType<TestingLibrary['render']> & {
     store: typeof import('@/core/state/store').store;
+    persistor: typeof import('@/core/state/store').persistor;
     navigation: typeof import('@/core/navigation/NavigationActions').NavigationActions;
     /** The persisted "root" record as it is now, parsed a level deep. */
     persisted(): Promise<Record<string, unknown> | null>;
@@ -94,7 +95,7 @@ export async function launchApp(seed: DeviceSeed = {}): Promise<LaunchedApp> {
   const React = require('react') as typeof import('react');
   const { default: AppRoot } = require('@/AppRoot') as typeof import('@/AppRoot');
   restoreNodeNetwork();
-  const { store } = require('@/core/state/store') as typeof import('@/core/state/store');
+  const { store, persistor } = require('@/core/state/store') as typeof import('@/core/state/store');
   const { NavigationActions } =
     require('@/core/navigation/NavigationActions') as typeof import('@/core/navigation/NavigationActions');
   const element: ReactElement = React.createElement(AppRoot);
@@ -105,6 +106,7 @@ export async function launchApp(seed: DeviceSeed = {}): Promise<LaunchedApp> {
     ...library,
     ...rendered,
     store,
+    persistor,
     navigation: NavigationActions,
     secureItems: secure.__items,
     persisted: async () => {

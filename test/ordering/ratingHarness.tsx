@@ -66,12 +66,19 @@ export const picker = (typeId: number) =>
 
 const PICKER_WIDTH = 150;
 
-/** A tap on the picker where the given number of stars ends. */
+/** A tap that picks the given stars: the middle of the last star, or the left of it for a half. */
 export function pick(typeId: number, stars: number) {
   const target = picker(typeId);
-  fireEvent(target, 'layout', { nativeEvent: { layout: { width: PICKER_WIDTH, height: 30 } } });
+  const starWidth = PICKER_WIDTH / 5;
+  fireEvent(
+    within(target).getByTestId('starRating.stars', { includeHiddenElements: true }),
+    'layout',
+    { nativeEvent: { layout: { width: PICKER_WIDTH, height: 30 } } },
+  );
+  const last = Math.ceil(stars) - 1;
+  const into = Number.isInteger(stars) ? 0.5 : 0.15;
   const touch = {
-    nativeEvent: { locationX: (PICKER_WIDTH * stars) / 5 },
+    nativeEvent: { locationX: starWidth * (last + into) },
     touchHistory: { numberActiveTouches: 1 },
   };
   fireEvent(target, 'responderStart', touch);

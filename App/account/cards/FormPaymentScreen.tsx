@@ -37,12 +37,10 @@ export function selectedFirst(cards: readonly SavedCard[]): SavedCard[] {
 /** Only the last digits are ever shown; two blanks before them, as printed on the card row. */
 export const maskedNumber = (lastDigits: string) => `XXXX XXXX XXXX  ${lastDigits}`;
 
-// For screen readers only; the tables hold no text for the delete control.
-const deleteLabel = (card: SavedCard) => {
-  const pt = strings('language') === 'pt';
-  const name = card.last_digits ? `${card.brand} ${card.last_digits}` : card.brand;
-  return pt ? `Excluir ${name}` : `Delete ${name}`;
-};
+const deleteLabel = (card: SavedCard) =>
+  strings('accessibility.deleteCard', {
+    card: card.last_digits ? `${card.brand} ${card.last_digits}` : card.brand,
+  });
 
 const warn = (description: string) =>
   showToast({
@@ -94,7 +92,11 @@ function CardRow({ card, kind, deleting, onSelect, onDelete }: RowProps) {
         </View>
       </Pressable>
       {card.id === CASH_CARD_ID ? null : deleting ? (
-        <ActivityIndicator color={projectColors.primary} testID="formPayment.deleting" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="formPayment.deleting"
+        />
       ) : (
         <Pressable
           role="button"

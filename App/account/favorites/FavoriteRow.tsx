@@ -60,6 +60,7 @@ function Row({ item, removeFavorite, addFavorite }: FavoriteRowProps) {
       >
         <CachedImage
           source={{ uri: item.shop_logo }}
+          accessibilityLabel={item.outlet_name}
           style={[styles.logo, closed && styles.closedLogo]}
           testID="favoriteRow.logo"
         />

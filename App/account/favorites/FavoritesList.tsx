@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { FavoriteOutlet } from '@/core/records/outlet';
+import { strings } from '@/core/texts/strings';
 
 import { FavoriteRow } from './FavoriteRow';
 
@@ -54,7 +55,11 @@ export function FavoritesList({ favorites }: FavoritesListProps) {
   if (shown === undefined) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator color={projectColors.primary} testID="favorites.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="favorites.loading"
+        />
       </View>
     );
   }

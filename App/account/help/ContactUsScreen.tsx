@@ -59,7 +59,11 @@ function AttachmentBar({
       testID="contactUs.attachment"
     >
       {picking ? (
-        <ActivityIndicator size="small" color={projectColors.primary} />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          size="small"
+          color={projectColors.primary}
+        />
       ) : (
         <Text style={styles.attachmentText} numberOfLines={1}>
           <Text style={styles.attachmentLabel}>{label}</Text>

@@ -6,6 +6,7 @@ import { ActivityIndicator, Linking, ScrollView, StyleSheet, View } from 'react-
 import { projectColors } from '@/core/config/colors';
 import { api } from '@/core/http/api';
 import { HTML } from '@/core/utils/facade/HTML';
+import { strings } from '@/core/texts/strings';
 
 /** What a page holds until its text arrives. */
 export const NOT_LOADED = '<div> </div>';
@@ -57,7 +58,12 @@ export function LegalPage({ endpoint }: { endpoint: string }) {
   if (html === NOT_LOADED) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={projectColors.primary} testID="legalPage.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          size="large"
+          color={projectColors.primary}
+          testID="legalPage.loading"
+        />
       </View>
     );
   }

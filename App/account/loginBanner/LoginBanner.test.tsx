@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -54,8 +54,9 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
     });
   });
 
-const invitation = () =>
-  screen.queryByRole('button', { name: 'Explore more with your account. Sign in or register' });
+// Named by its two lines.
+const NAME = /^Explore more with your account/;
+const invitation = () => screen.queryByRole('button', { name: NAME });
 
 /** The card's downward shift: 0 in place, 200 out of sight. */
 function offset(): number {
@@ -197,8 +198,8 @@ describe('LoginBanner press', () => {
   it('takes no press or keyboard focus while out of sight', () => {
     renderApp();
     openTab('Profile');
-    const name = 'Explore more with your account. Sign in or register';
-    expect(screen.getByLabelText(name, { includeHiddenElements: true })).toBeDisabled();
+    const card = screen.getByTestId('loginBanner.card', { includeHiddenElements: true });
+    expect(within(card).getByRole('button', { includeHiddenElements: true })).toBeDisabled();
     openTab('Main');
     elapse(400);
     expect(invitation()).toBeEnabled();

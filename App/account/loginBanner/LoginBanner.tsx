@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import {
   NavigationActions,
@@ -139,8 +140,8 @@ export function LoginBanner() {
     >
       {drawn ? (
         <Pressable
+          // Named by its two lines, as drawn.
           role="button"
-          aria-label={`${title}. ${body}`}
           disabled={outOfSight}
           android_ripple={RIPPLE}
           onPress={openSignIn}
@@ -186,8 +187,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#333',
   },
+  // The brand's red: plain red is too light to read on white.
   body: {
-    color: 'red',
+    color: projectColors.error,
   },
   notDrawn: {
     display: 'none',

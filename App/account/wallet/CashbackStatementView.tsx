@@ -28,7 +28,11 @@ export function CashbackStatementView({
   if (cashbacks === undefined) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={projectColors.primary} testID="cashback.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="cashback.loading"
+        />
       </View>
     );
   }

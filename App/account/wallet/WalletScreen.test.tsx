@@ -84,6 +84,8 @@ describe('WalletScreen', () => {
     ],
     ['the reply is a refusal', { bodyStatus: 'failure', message: 'Sem cashback.' }],
     ['the connection drops', { drop: true }],
+    ['a "success" comes without its record', { alter: { omit: ['data'] } }],
+    ['a "success" carries a text for its record', { alter: { set: { data: 'sem dados' } } }],
   ])('offers only the payment methods when %s', async (_case, fault) => {
     await devBackend.fault({ path: CASHBACK_CUSTOMER, ...fault });
     const store = await openWallet();

@@ -31,13 +31,16 @@ export function cashbackCode(naming: NamingSettings): string {
   return code !== '' ? code : CURRENCY_CODE;
 }
 
-/** The backend's record for the customer, or undefined for any reply but "success". */
+/**
+ * The backend's record for the customer, or undefined for any reply but "success", and for a
+ * "success" without a record: read as one, it would put a balance of 0 over the customer's own.
+ */
 export async function loadCashbackCustomer(
   customer_key: string,
 ): Promise<CashbackCustomer | undefined> {
   const reply = await api.get<unknown>(CASHBACK_CUSTOMER, { params: { customer_key } });
   const body = reply.data;
-  if (!isRecord(body) || body.status !== 'success') return undefined;
+  if (!isRecord(body) || body.status !== 'success' || !isRecord(body.data)) return undefined;
   return readCashbackCustomer(body.data);
 }
 

@@ -52,11 +52,41 @@ function addVendorId(config: InternalAxiosRequestConfig): InternalAxiosRequestCo
   return config;
 }
 
+// The screen the customer came back to from the error screen, until they move on from it. A screen
+// that loads as it comes to the front would otherwise fail again at once and put the error screen back
+// over itself, so that going back could never leave it while the server keeps failing.
+let returnedTo: string | undefined;
+let stopWatching: (() => void) | undefined;
+
+function watchTheWayBack(): void {
+  if (stopWatching) return;
+  let onErrorScreen = true;
+  stopWatching = NavigationActions.subscribe(() => {
+    const route = NavigationActions.navigator?.getCurrentRoute();
+    if (!route) return;
+    if (route.name === ERROR_SCREEN) {
+      onErrorScreen = true;
+      returnedTo = undefined;
+    } else if (onErrorScreen) {
+      onErrorScreen = false;
+      returnedTo = route.key;
+    } else if (route.key !== returnedTo) {
+      returnedTo = undefined;
+      stopWatching?.();
+      stopWatching = undefined;
+    }
+  });
+}
+
 function openErrorScreen(): void {
   try {
+    const current = NavigationActions.navigator?.getCurrentRoute();
     // Start-up fires several requests at once: one error screen is enough.
-    if (NavigationActions.navigator?.getCurrentRoute()?.name === ERROR_SCREEN) return;
+    if (current?.name === ERROR_SCREEN) return;
+    // Back from it, the screen's own failure handling is what the customer sees.
+    if (returnedTo !== undefined && current?.key === returnedTo) return;
     NavigationActions.navigate(ERROR_SCREEN);
+    watchTheWayBack();
   } catch {
     // The screen is a courtesy: the failure below still reaches the caller.
   }

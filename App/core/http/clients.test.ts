@@ -10,24 +10,48 @@ import { api } from './api';
 import { AppError, ResponseError, UNEXPECTED_ERROR_MESSAGE } from './errors';
 import { httpClient } from './httpClient';
 
-// The navigation container as the clients see it: a current route and navigate.
-const mockNavigation = { currentRoute: 'MainScreen', navigate: jest.fn() };
+// The navigation container as the clients see it: a current route, navigate, and the state reports.
+const mockNavigation = {
+  currentRoute: 'MainScreen',
+  routeKey: 'MainScreen-1',
+  navigate: jest.fn(),
+  listeners: new Set<() => void>(),
+  /** The customer is on this route (of this key) now. */
+  show(name: string, key = `${name}-1`) {
+    mockNavigation.currentRoute = name;
+    mockNavigation.routeKey = key;
+    mockNavigation.listeners.forEach((listener) => listener());
+  },
+};
 
 jest.mock('@/core/navigation/NavigationActions', () => ({
   NavigationActions: {
     navigate: (name: string) => {
       mockNavigation.navigate(name);
-      mockNavigation.currentRoute = name;
+      mockNavigation.show(name);
+    },
+    subscribe: (listener: () => void) => {
+      mockNavigation.listeners.add(listener);
+      return () => mockNavigation.listeners.delete(listener);
     },
     get navigator() {
-      return { getCurrentRoute: () => ({ name: mockNavigation.currentRoute }) };
+      return {
+        getCurrentRoute: () => ({
+          name: mockNavigation.currentRoute,
+          key: mockNavigation.routeKey,
+        }),
+      };
     },
   },
 }));
 
 beforeEach(async () => {
   await backend.reset();
-  mockNavigation.currentRoute = 'MainScreen';
+  // Each test starts on a screen of its own, moved on from any error screen an earlier one opened and
+  // from the screen it came back to.
+  const name = expect.getState().currentTestName;
+  mockNavigation.show('MainScreen', `back from an earlier test: ${name}`);
+  mockNavigation.show('MainScreen', `MainScreen: ${name}`);
   mockNavigation.navigate.mockClear();
 });
 
@@ -206,12 +230,29 @@ describe('the error screen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 
-  it('opens again once the customer has left it', async () => {
+  it('is not put back over the screen the customer came back to, until they move on', async () => {
     await backend.fault({ path: NAMING_SETTINGS, status: 504 });
+    const from = mockNavigation.routeKey;
     await expect(api.get(NAMING_SETTINGS)).rejects.toBeTruthy();
-    mockNavigation.currentRoute = 'MainScreen';
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+
+    // Back on the screen that asked, which loads again as it comes to the front and fails again.
+    mockNavigation.show('MainScreen', from);
+    await expect(api.get(NAMING_SETTINGS)).rejects.toMatchObject({ response: { status: 504 } });
+    await expect(httpClient.get(NAMING_SETTINGS)).rejects.toBeTruthy();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+
+    // Another screen, and back again: each failure there opens it again.
+    mockNavigation.show('Profile');
     await expect(api.get(NAMING_SETTINGS)).rejects.toBeTruthy();
     expect(mockNavigation.navigate).toHaveBeenCalledTimes(2);
+    mockNavigation.show('MainScreen', from);
+    await expect(api.get(NAMING_SETTINGS)).rejects.toBeTruthy();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(2);
+    mockNavigation.show('MainScreen', from);
+    mockNavigation.show('Profile');
+    await expect(api.get(NAMING_SETTINGS)).rejects.toBeTruthy();
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(3);
   });
 
   it('lets a failure of the navigation itself not hide the HTTP failure', async () => {

@@ -21,6 +21,7 @@ import {
   standardHeader,
 } from './navigators/headerOptions';
 import { NoAddressStack } from './navigators/NoAddressStack';
+import { mainLayout, nestedLayout } from './navigators/screenLayouts';
 import * as TopTabGroups from './navigators/topTabGroups';
 import { Routes } from './Routes';
 import { orderWordTitle, searchFilterTitle } from './titles';
@@ -106,9 +107,23 @@ export function RootStack() {
   );
 
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      <Stack.Screen name={Routes.NO_ADDRESS_STACK} component={NoAddressStack} options={noHeader} />
-      <Stack.Screen name={Routes.APP_TABS} component={AppTabs} options={noHeader} />
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenLayout={mainLayout}
+    >
+      <Stack.Screen
+        name={Routes.NO_ADDRESS_STACK}
+        component={NoAddressStack}
+        options={noHeader}
+        layout={nestedLayout}
+      />
+      <Stack.Screen
+        name={Routes.APP_TABS}
+        component={AppTabs}
+        options={noHeader}
+        layout={nestedLayout}
+      />
       <Stack.Screen
         name={Routes.WALLET}
         getComponent={ScreensIndex.WalletScreen}
@@ -179,7 +194,12 @@ export function RootStack() {
         getComponent={ScreensIndex.ShopRatingsScreen}
         options={fixed.shopRating}
       />
-      <Stack.Screen name={Routes.AUTH} component={AuthStack} options={noHeader} />
+      <Stack.Screen
+        name={Routes.AUTH}
+        component={AuthStack}
+        options={noHeader}
+        layout={nestedLayout}
+      />
       <Stack.Screen
         name={Routes.ORDER_RATING}
         getComponent={ScreensIndex.OrderRatingScreen}

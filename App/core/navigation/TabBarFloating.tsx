@@ -92,14 +92,16 @@ export function TabBarFloating({ bottomTabBarProps }: TabBarFloatingProps) {
 
   return (
     <View
-      role="tablist"
+      role="navigation"
       style={[
         styles.bar,
         // Clear of the home indicator on phones that have one.
         { paddingBottom: moderateScale(10) + insets.bottom },
       ]}
     >
-      {tabs}
+      <View role="tablist" style={styles.tabs}>
+        {tabs}
+      </View>
     </View>
   );
 }
@@ -110,7 +112,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
     backgroundColor: '#fff',
     paddingTop: moderateScale(10),
     shadowColor: '#000',
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
+  tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,
     alignItems: 'center',

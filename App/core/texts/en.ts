@@ -412,6 +412,25 @@ export const en = {
     removed: '{{establishment}} removed from favorites',
     added: '{{establishment}} added to favorites',
   },
+  accessibility: {
+    close: 'Close',
+    back: 'Back',
+    share: 'Share',
+    favourite: 'Favourite',
+    menuSearch: 'Search the menu',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    addOne: 'Add one',
+    removeOne: 'Remove one',
+    addOneOf: 'Add one {{option}}',
+    removeOneOf: 'Remove one {{option}}',
+    quantity: 'Quantity {{quantity}}',
+    loading: 'Loading',
+    banner: 'Banner {{position}} of {{count}}',
+    stars: '{{value}} of 5 stars',
+    cardOptions: 'Card options',
+    deleteCard: 'Delete {{card}}',
+  },
 };
 
 export type Texts = typeof en;

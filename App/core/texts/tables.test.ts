@@ -20,11 +20,11 @@ describe('text tables', () => {
   const enKeys = keysOf(en);
   const ptKeys = keysOf(pt);
 
-  it('hold the same 310 keys: language and 49 groups', () => {
-    expect(enKeys).toHaveLength(310);
-    expect(new Set(enKeys).size).toBe(310);
+  it('hold the same 327 keys: language and 50 groups', () => {
+    expect(enKeys).toHaveLength(327);
+    expect(new Set(enKeys).size).toBe(327);
     expect([...ptKeys].sort()).toEqual([...enKeys].sort());
-    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(49);
+    expect(Object.keys(en).filter((k) => k !== 'language')).toHaveLength(50);
   });
 
   it('keep the odd group and entry names that callers look up', () => {

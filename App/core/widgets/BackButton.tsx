@@ -16,9 +16,6 @@ export type BackButtonProps = Omit<ControlledButtonProps, 'onPress'> & {
   name?: ComponentProps<typeof MaterialIcons>['name'];
 };
 
-// For screen readers only; the tables have no text for it, so it follows the table's language.
-const backLabel = () => (strings('language') === 'pt' ? 'Voltar' : 'Back');
-
 export function BackButton({
   color = projectColors.primary,
   name = 'keyboard-arrow-left',
@@ -33,7 +30,7 @@ export function BackButton({
   }, [navigation]);
 
   return (
-    <ControlledButton aria-label={backLabel()} {...props} onPress={handlePress}>
+    <ControlledButton aria-label={strings('accessibility.back')} {...props} onPress={handlePress}>
       <MaterialIcons name={name} size={35} color={color} />
     </ControlledButton>
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DISABLED_GROUND, projectColors } from '@/core/config/colors';
+
 import { LoadingButton } from './LoadingButton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,5 +67,19 @@ describe('LoadingButton', () => {
     pressAfter(200);
 
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['enabled', {}, projectColors.primary],
+    ['busy', { isLoading: true }, projectColors.primary],
+    ['disabled by its owner', { disabled: true }, DISABLED_GROUND],
+    [
+      'disabled over an owner colour',
+      { disabled: true, style: { backgroundColor: '#000' } },
+      DISABLED_GROUND,
+    ],
+  ])('is drawn %s in its own ground', (_case, props, ground) => {
+    render(<LoadingButton {...props}>Place order</LoadingButton>);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: ground });
   });
 });

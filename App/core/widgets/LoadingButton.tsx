@@ -1,8 +1,9 @@
 // The app's main action button: the brand colour, its title or, while busy, a busy indicator.
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { DISABLED_GROUND, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
+import { strings } from '@/core/texts/strings';
 
 import { raiseLightness } from './colorLightness';
 import { ControlledButton, type ControlledButtonProps } from './ControlledButton';
@@ -34,10 +35,16 @@ export function LoadingButton({
       disabled={blocked}
       aria-label={label}
       accessibilityState={{ ...accessibilityState, busy: isLoading, disabled: blocked }}
-      style={[styles.button, style]}
+      // A button the owner has switched off says so at a glance; a busy one keeps its colour and spinner.
+      style={[styles.button, style, blocked && !isLoading ? styles.disabled : null]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={busyColor} testID="loadingButton.busy" />
+        <ActivityIndicator
+          size="small"
+          color={busyColor}
+          aria-label={strings('accessibility.loading')}
+          testID="loadingButton.busy"
+        />
       ) : typeof children === 'string' || typeof children === 'number' ? (
         <Text style={styles.title}>{children}</Text>
       ) : (
@@ -56,6 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  disabled: { backgroundColor: DISABLED_GROUND },
   title: {
     textAlign: 'center',
     color: projectColors.buttonTitle,

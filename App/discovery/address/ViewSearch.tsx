@@ -164,7 +164,12 @@ export function ViewSearch({ backButton = false, from = Routes.MAIN }: ViewSearc
           testID="viewSearch.currentLocation"
         >
           {locating ? (
-            <ActivityIndicator size={20} color={GREY} testID="viewSearch.locating" />
+            <ActivityIndicator
+              aria-label={strings('accessibility.loading')}
+              size={20}
+              color={GREY}
+              testID="viewSearch.locating"
+            />
           ) : (
             <MaterialIcons name="gps-fixed" size={20} color={GREY} />
           )}

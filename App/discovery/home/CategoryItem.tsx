@@ -23,6 +23,7 @@ export function CategoryItem({ item }: { item: Category }) {
     >
       <CachedImage
         source={{ uri: item.category_image }}
+        decorative
         resizeMode="cover"
         style={styles.picture}
       />

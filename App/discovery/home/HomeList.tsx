@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { strings } from '@/core/texts/strings';
 import type { MenuItem } from '@/core/records/menuItem';
 import type { Outlet } from '@/core/records/outlet';
 
@@ -195,7 +196,11 @@ function PagingFooter({ more }: { more: boolean }) {
   return (
     <View style={styles.footer}>
       {more ? (
-        <ActivityIndicator color={projectColors.primary} testID="homeList.loadingMore" />
+        <ActivityIndicator
+          color={projectColors.primary}
+          aria-label={strings('accessibility.loading')}
+          testID="homeList.loadingMore"
+        />
       ) : null}
     </View>
   );

@@ -2,7 +2,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontFamily: fonts.type.base,
     fontSize: fonts.size.input,
-    color: '#a8a8a8',
+    color: PLACEHOLDER_COLOR,
   },
 });

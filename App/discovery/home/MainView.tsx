@@ -18,6 +18,7 @@ import { DefaultImages } from '@/core/config/images';
 import { Routes } from '@/core/navigation/Routes';
 import type { AppParamList, AppRouteName } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
+import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { SafeArea } from '@/core/widgets/SafeArea';
 import type { Outlet } from '@/core/records/outlet';
@@ -80,7 +81,7 @@ export function MainView(props: MainViewProps) {
   if (err) {
     return (
       <SafeArea style={styles.screen}>
-        <Address />
+        <AddressHeading />
         <SearchBox onNavigate={onNavigate} />
         <ScrollView
           refreshControl={refreshControl}
@@ -104,7 +105,7 @@ export function MainView(props: MainViewProps) {
           refreshControl={refreshControl}
           testID="home.scroll"
         >
-          <Address />
+          <AddressHeading />
           {isFranchise ? null : <SearchBox onNavigate={onNavigate} />}
           <View style={styles.empty} testID="home.empty">
             <Image source={DefaultImages.noRestaurants} style={styles.emptyPicture} />
@@ -115,6 +116,15 @@ export function MainView(props: MainViewProps) {
         </ScrollView>
       )}
     </SafeArea>
+  );
+}
+
+// The address the feed is for stands where a page title would: it is the home's heading.
+function AddressHeading() {
+  return (
+    <View role="heading" aria-level={1}>
+      <Address />
+    </View>
   );
 }
 
@@ -153,7 +163,7 @@ const Header = memo(function Header({
 }: HeaderProps) {
   return (
     <>
-      <Address />
+      <AddressHeading />
       {isFranchise ? null : (
         <>
           <SearchBox onNavigate={onNavigate} />
@@ -169,9 +179,11 @@ const Header = memo(function Header({
         </>
       )}
       {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
-      <Text style={styles.title}>{strings('home.categories')}</Text>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {strings('home.categories')}
+      </Text>
       <HomeList isCategory horizontal data={categories} testID="home.categories" />
-      <Text style={styles.title}>
+      <Text style={styles.title} role="heading" aria-level={2}>
         {strings('home.establishment', { establishment: establishmentTitle })}
       </Text>
     </>
@@ -245,9 +257,9 @@ function Content({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   grow: { flexGrow: 1 },
-  // The list's own space below its last card, and 80 points more.
-  content: { paddingBottom: 15 + 80 },
-  emptyContent: { paddingBottom: 80 },
+  // The last card and the paging spinner can be scrolled clear of the tab bar and its banners.
+  content: { paddingBottom: FLOATING_BANNERS_SPACE },
+  emptyContent: { paddingBottom: FLOATING_BANNERS_SPACE },
   title: {
     marginHorizontal: 15,
     marginTop: 10,

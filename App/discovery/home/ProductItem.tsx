@@ -69,6 +69,9 @@ export function ProductItem({ item }: { item: MenuItem }) {
   const logo = item.shop_logo ?? '';
   const remaining = (item.item_total_inventory ?? 0) - (item.item_reserve_inventory ?? 0);
   const accent = outOfStock ? GREY_TEXT : projectColors.primary;
+  const lastUnitsShown = tracksStock && lastUnits;
+  const outOfStockShown = tracksStock && outOfStock;
+  const times = `${item.delivery_time_min_formated ?? ''} - ${item.delivery_time_max_formated ?? ''}`;
 
   const open = async () => {
     if (outOfStock) {
@@ -95,13 +98,14 @@ export function ProductItem({ item }: { item: MenuItem }) {
           greyCard && styles.greyCard,
           lastUnits && styles.lastUnitsBorder,
         ]}
+        // Named by its lines as drawn; the logo is the one picture that says what no line says.
         accessibilityRole="button"
-        aria-label={item.item_name}
         testID="productItem.card"
       >
         <View style={[styles.picture, { height: moderateScale(100) }]}>
           <CachedImage
             source={{ uri: item.item_image }}
+            decorative
             priority="high"
             resizeMode="cover"
             style={[StyleSheet.absoluteFill, outOfStock && styles.faded]}
@@ -115,9 +119,14 @@ export function ProductItem({ item }: { item: MenuItem }) {
             </View>
           ) : null}
           {logo !== '' && !logo.includes('no-image') ? (
-            <CachedImage source={{ uri: logo }} style={styles.logo} testID="productItem.logo" />
+            <CachedImage
+              source={{ uri: logo }}
+              accessibilityLabel={item.outlet_name ?? ''}
+              style={styles.logo}
+              testID="productItem.logo"
+            />
           ) : null}
-          {tracksStock && lastUnits ? (
+          {lastUnitsShown ? (
             <>
               <Ribbon text={strings('RestaurantScreen.lastUnities')} outOfStock={false} />
               <Text style={styles.remaining}>
@@ -125,7 +134,7 @@ export function ProductItem({ item }: { item: MenuItem }) {
               </Text>
             </>
           ) : null}
-          {tracksStock && outOfStock ? (
+          {outOfStockShown ? (
             <Ribbon text={strings('RestaurantScreen.OutStock')} outOfStock />
           ) : null}
         </View>
@@ -140,9 +149,7 @@ export function ProductItem({ item }: { item: MenuItem }) {
             {getStartingAtPrice(item)}
           </Text>
           <View style={[styles.footer, { borderTopColor: accent }]}>
-            <Text style={styles.footerText}>
-              {`${item.delivery_time_min_formated ?? ''} - ${item.delivery_time_max_formated ?? ''}`}
-            </Text>
+            <Text style={styles.footerText}>{times}</Text>
             <View style={styles.dot} />
             <Text style={[styles.footerText, { color: accent }]} testID="productItem.fee">
               {getDeliveryFee(item)}

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -17,6 +17,8 @@ import { isFlagSet } from '@/core/records/wire';
 import type { Outlet } from '@/core/records/outlet';
 
 const STAR_YELLOW = '#ffd27d';
+// The rating's figures in a deeper shade of the star's yellow: the star's own is unreadable on white.
+const RATING_GOLD = '#8a6100';
 
 const PADDING = 10;
 const LOGO_SIZE = 50;
@@ -58,12 +60,13 @@ function RestaurantCard({ item }: { item: Outlet }) {
         greyed && styles.greyedCard,
         pressed && Platform.OS === 'ios' && styles.pressed,
       ]}
+      // Named by its lines as drawn, name first; the logo beside the name adds nothing to say.
       accessibilityRole="button"
-      aria-label={item.outlet_name}
       testID="restaurantItem.card"
     >
       <CachedImage
         source={{ uri: item.shop_logo }}
+        decorative
         style={[styles.logo, greyed && styles.greyedLogo]}
       />
       <View style={styles.body}>
@@ -144,21 +147,21 @@ const styles = StyleSheet.create({
     lineHeight: NAME_LINE,
     color: '#333',
   },
-  greyedName: { color: '#999' },
+  greyedName: { color: MUTED_TEXT },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: LINE_GAP },
   rating: {
     marginLeft: 3,
     fontFamily: fonts.type.emphasis,
     fontSize: fonts.size.h5,
     lineHeight: DETAIL_LINE,
-    color: STAR_YELLOW,
+    color: RATING_GOLD,
   },
   dot: { width: 3, height: 3, borderRadius: 1.5, marginHorizontal: 5, backgroundColor: '#999' },
   detail: {
     fontFamily: fonts.type.base,
     fontSize: fonts.size.h5,
     lineHeight: DETAIL_LINE,
-    color: '#999',
+    color: MUTED_TEXT,
   },
   cuisines: { maxWidth: 200 },
   fee: {

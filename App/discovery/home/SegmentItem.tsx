@@ -21,7 +21,12 @@ export function SegmentItem({ item }: { item: Segment }) {
       accessibilityRole="button"
       aria-label={item.segment_name}
     >
-      <CachedImage source={{ uri: item.image_url }} resizeMode="cover" style={styles.picture} />
+      <CachedImage
+        source={{ uri: item.image_url }}
+        decorative
+        resizeMode="cover"
+        style={styles.picture}
+      />
       <Text style={[tileStyles.name, styles.name]} numberOfLines={1}>
         {item.segment_name}
       </Text>

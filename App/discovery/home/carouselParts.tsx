@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { projectColors } from '@/core/config/colors';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
+import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
 
@@ -64,6 +65,11 @@ export function useBannerTap(): (banner: Banner) => void {
   return (banner) => void openBanner(banner, { address, user, naming });
 }
 
+/** The banner's own title, when the backend gives it one (it is carried along with the record). */
+export function bannerTitle(banner: Banner): string {
+  return typeof banner.banner_name === 'string' ? banner.banner_name.trim() : '';
+}
+
 type BannerSlideProps = {
   banner: Banner;
   index: number;
@@ -74,6 +80,8 @@ type BannerSlideProps = {
 };
 
 export function BannerSlide({ banner, index, count, width, height, onTap }: BannerSlideProps) {
+  const title = bannerTitle(banner);
+  const picture = title !== '' ? { accessibilityLabel: title } : { decorative: true as const };
   // The first banner is the largest picture of the home's first screen: it is fetched at once, first.
   const first = index === 0;
   return (
@@ -81,10 +89,14 @@ export function BannerSlide({ banner, index, count, width, height, onTap }: Bann
       onPress={() => onTap(banner)}
       style={{ width, height }}
       accessibilityRole="button"
-      aria-label={`${index + 1}/${count}`}
+      // A banner without a title is still a control a screen reader can name: by its place.
+      aria-label={
+        title !== '' ? title : strings('accessibility.banner', { position: index + 1, count })
+      }
       testID="carousel.banner"
     >
       <CachedImage
+        {...picture}
         source={{ uri: banner.banner_image }}
         priority={first ? 'high' : 'normal'}
         loading={first ? 'eager' : 'lazy'}

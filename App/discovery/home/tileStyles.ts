@@ -1,6 +1,7 @@
 // The name line the segment and category tiles share.
 import { StyleSheet } from 'react-native';
 
+import { MUTED_TEXT } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 
 /** The name's line and its space above it; the placeholders keep the same room for it. */
@@ -12,6 +13,6 @@ export const tileStyles = StyleSheet.create({
     fontFamily: fonts.type.base,
     fontSize: fonts.size.h6,
     lineHeight: TILE_NAME.line,
-    color: '#9a9a9a',
+    color: MUTED_TEXT,
   },
 });

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import type { Routes } from '@/core/navigation/Routes';
@@ -46,6 +46,7 @@ export function MenuSearchScreen() {
         <TextInput
           style={styles.input}
           placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           aria-label={placeholder}
           autoCapitalize="sentences"
           returnKeyType="search"

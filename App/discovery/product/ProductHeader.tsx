@@ -8,6 +8,7 @@ import type { InventoryStatus } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { spokenLabel } from '@/core/utils/spokenLabel';
 import type { MenuItem } from '@/core/records/menuItem';
 import type { ShopDetail } from '@/core/records/shopDetail';
 
@@ -49,13 +50,16 @@ export function ProductHeader({
   const pictureWidth = Math.max(0, width - 40);
   const hasPicture = !menuItem.item_image.includes('no-image');
   const lastUnits = isLastUnits(status);
+  const closedText = closed
+    ? strings('productInfoScreen.closedEstablishment', { establishment: establishmentWord })
+    : undefined;
 
   return (
     <View style={styles.header}>
       {hasPicture ? (
         <Pressable
           role="button"
-          aria-label={menuItem.item_name}
+          aria-label={spokenLabel(menuItem.item_name, closedText)}
           onPress={onOpenPicture}
           style={[
             styles.picture,
@@ -66,16 +70,13 @@ export function ProductHeader({
         >
           <CachedImage
             source={{ uri: menuItem.item_image }}
+            accessibilityLabel={menuItem.item_name}
             resizeMode="contain"
             style={styles.fill}
           />
           {closed ? (
             <View style={[styles.fill, styles.closedCover]} testID="productInfo.closedCover">
-              <Text style={styles.closedText}>
-                {strings('productInfoScreen.closedEstablishment', {
-                  establishment: establishmentWord,
-                })}
-              </Text>
+              <Text style={styles.closedText}>{closedText}</Text>
             </View>
           ) : null}
         </Pressable>

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/core/config/fonts';
+import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
 import type { MenuItem } from '@/core/records/menuItem';
@@ -26,7 +27,7 @@ export function ProductImageModal({ menuItem, isVisible, onClose }: ProductImage
         />
         <Pressable
           role="button"
-          aria-label="X"
+          aria-label={strings('accessibility.close')}
           onPress={onClose}
           hitSlop={10}
           style={styles.close}

@@ -148,9 +148,13 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) => {
   elapse(600);
 };
 
-const tap = (name: string) => press(screen.getByRole('button', { name }));
-const choose = (name: string) => press(screen.getByRole('radio', { name }));
-const addButton = () => screen.getByRole('button', { name: /^Add / });
+const tap = (name: string | RegExp) => press(screen.getByRole('button', { name }));
+const startsWith = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+// A radio says its option's name first, then its price.
+const choose = (name: string) => press(screen.getByRole('radio', { name: startsWith(name) }));
+// The quantity button says the quantity it shows.
+const tapQuantity = () => tap(/^Quantity \d+$/);
+const addButton = () => screen.getByRole('button', { name: /^Add R\$/ });
 const rootRoutes = () => NavigationActions.navigator?.getRootState()?.routes.map((r) => r.name);
 const carts = (): OutletCart[] => store.getState().cart.carts;
 
@@ -168,7 +172,7 @@ describe('option groups', () => {
     expect(addButton()).toBeDisabled();
 
     choose('Média');
-    tap('+ Calabresa');
+    tap('Add one Calabresa');
     expect(addButton()).toBeDisabled();
     expect(screen.getByText('Choose up to 3 items (1 out of 3)')).toBeTruthy();
 
@@ -205,10 +209,10 @@ describe('option groups', () => {
     // The group without options is done from the start.
     expect(screen.getByTestId('productInfo.group.2.done')).toBeTruthy();
     choose('Opção 1');
-    tap('+ Opção 3');
-    tap('+ Opção 3');
+    tap('Add one Opção 3');
+    tap('Add one Opção 3');
     expect(addButton()).toBeDisabled();
-    tap('+ Opção 4');
+    tap('Add one Opção 4');
     expect(screen.getByText('Choose up to 3 items (3 out of 3)')).toBeTruthy();
     expect(screen.queryByText('Required')).toBeNull();
     expect(addButton()).toBeEnabled();
@@ -216,22 +220,22 @@ describe('option groups', () => {
 
   it('stops a counter group at its maximum and frees it again when one is removed', () => {
     renderPage(item());
-    tap('+ Bacon');
-    tap('+ Bacon');
+    tap('Add one Bacon');
+    tap('Add one Bacon');
     tap('Calabresa');
     expect(screen.getByText('Choose up to 3 items (3 out of 3)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '+ Frango' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Frango' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Add one Frango' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: startsWith('Frango') })).toBeDisabled();
 
-    fireEvent.press(screen.getByRole('button', { name: '+ Frango' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Frango' }));
     expect(screen.getByText('Choose up to 3 items (3 out of 3)')).toBeTruthy();
 
-    tap('- Bacon');
+    tap('Remove one Bacon');
     expect(screen.getByText('Choose up to 3 items (2 out of 3)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '+ Frango' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Add one Frango' })).toBeEnabled();
     // The minus icon and the count show only while the option has any.
-    tap('- Calabresa');
-    expect(screen.queryByRole('button', { name: '- Calabresa' })).toBeNull();
+    tap('Remove one Calabresa');
+    expect(screen.queryByRole('button', { name: 'Remove one Calabresa' })).toBeNull();
   });
 
   it('prices the add button from the chosen options, while the header keeps the product price', () => {
@@ -240,11 +244,11 @@ describe('option groups', () => {
       [() => choose('Grande'), 'Add R$ 59,90'],
       [() => choose('Média'), 'Add R$ 49,90'],
       [() => choose('Média'), 'Add R$ 39,90'],
-      [() => tap('+ Frango'), 'Add R$ 42,40'],
-      [() => tap('+ Frango'), 'Add R$ 44,90'],
-      [() => tap('- Frango'), 'Add R$ 42,40'],
+      [() => tap('Add one Frango'), 'Add R$ 42,40'],
+      [() => tap('Add one Frango'), 'Add R$ 44,90'],
+      [() => tap('Remove one Frango'), 'Add R$ 42,40'],
       [() => choose('Catupiry'), 'Add R$ 50,40'],
-      [() => tap('+'), 'Add R$ 100,80'],
+      [() => tap('Add one'), 'Add R$ 100,80'],
     ];
     for (const [step, title] of steps) {
       step();
@@ -254,12 +258,34 @@ describe('option groups', () => {
     expect(screen.getByText('Massa fina.')).toBeTruthy();
   });
 
+  it('offers each option to a screen reader as one control named by the option', () => {
+    renderPage(item());
+    // One radio per single-choice option: the mark in the row is no second control.
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Broto',
+      'Média, + R$ 10,00',
+      'Grande, + R$ 20,00',
+      'Catupiry, + R$ 8,00',
+    ]);
+    tap('Add one Frango');
+    expect(screen.getByRole('button', { name: 'Remove one Frango' })).toBeTruthy();
+    // The quantity box: what a person would say, the quantity named by what it shows.
+    expect(screen.getByRole('button', { name: 'Remove one' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quantity 1' })).toHaveProp(
+      'accessibilityHint',
+      'Enter the desired quantity',
+    );
+    expect(screen.getByRole('button', { name: 'Add one' })).toBeTruthy();
+  });
+
   it('without a discount shows an option price only above 0, under its description', () => {
     renderPage(item());
-    const frango = screen.getByRole('button', { name: 'Frango' });
+    const frango = screen.getByRole('button', { name: startsWith('Frango') });
     expect(within(frango).getByText('+ R$ 2,50')).toBeTruthy();
     expect(within(frango).getByText('Com catupiry')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Calabresa' })).queryByText(/R\$/)).toBeNull();
+    expect(
+      within(screen.getByRole('button', { name: startsWith('Calabresa') })).queryByText(/R\$/),
+    ).toBeNull();
   });
 });
 
@@ -268,10 +294,10 @@ describe('the cart line it adds', () => {
     signIn();
     renderPage(item());
     choose('Grande');
-    tap('+ Bacon');
-    tap('+ Bacon');
-    tap('+');
-    tap('+');
+    tap('Add one Bacon');
+    tap('Add one Bacon');
+    tap('Add one');
+    tap('Add one');
     tap('Add R$ 203,70');
 
     const line = onlyLine();
@@ -308,8 +334,8 @@ describe('the cart line it adds', () => {
     renderPage(item());
     const configure = (size: string) => {
       choose(size);
-      tap('+ Calabresa');
-      tap('+ Calabresa');
+      tap('Add one Calabresa');
+      tap('Add one Calabresa');
       press(addButton());
       go(() => NavigationActions.goBack());
       openPage(item(), shop(NAPOLI));
@@ -336,18 +362,18 @@ describe('the cart line it adds', () => {
     expect(screen.getByText('R$ 35,91')).toBeTruthy();
     expect(screen.getAllByText('R$ 39,90').length).toBeGreaterThan(0);
     // Every option shows both prices, the free ones too.
-    const calabresa = screen.getByRole('button', { name: 'Calabresa' });
+    const calabresa = screen.getByRole('button', { name: startsWith('Calabresa') });
     expect(within(calabresa).getAllByText('+ R$ 0,00')).toHaveLength(2);
-    const frango = screen.getByRole('button', { name: 'Frango' });
+    const frango = screen.getByRole('button', { name: startsWith('Frango') });
     expect(within(frango).getByText('+ R$ 2,25')).toBeTruthy();
     expect(within(frango).getByText('+ R$ 2,50')).toHaveStyle({
       textDecorationLine: 'line-through',
     });
 
     choose('Média');
-    tap('+ Calabresa');
-    tap('+ Frango');
-    tap('+');
+    tap('Add one Calabresa');
+    tap('Add one Frango');
+    tap('Add one');
     // 52,40 less 10% is 47,16 a unit.
     tap('Add R$ 94,32');
     expect(onlyLine()).toMatchObject({ price: 52.4, quantity: 2 });
@@ -441,11 +467,11 @@ describe('a second establishment', () => {
 describe('quantity and stock', () => {
   it('never goes below 1, and takes a typed quantity from the dialog', () => {
     renderPage(plain());
-    tap('-');
+    tap('Remove one');
     expect(screen.getByTestId('productInfo.quantity')).toHaveTextContent('1');
 
     const typeQuantity = (typed: string) => {
-      tap('Enter the desired quantity');
+      tapQuantity();
       fireEvent.changeText(screen.getByPlaceholderText('1'), typed);
       tap('Confirm');
       elapse(1000);
@@ -460,8 +486,8 @@ describe('quantity and stock', () => {
 
   it('opens the dialog with the current quantity, and submitting from the keyboard confirms', () => {
     renderPage(plain());
-    tap('+');
-    tap('Enter the desired quantity');
+    tap('Add one');
+    tapQuantity();
     const field = screen.getByPlaceholderText('1');
     expect(field.props.value).toBe('2');
     fireEvent.changeText(field, '5');
@@ -479,11 +505,11 @@ describe('quantity and stock', () => {
     renderPage(plain());
     const dialog = () => screen.queryByTestId('productInfo.quantityDialog');
 
-    tap('Enter the desired quantity');
+    tapQuantity();
     fireEvent.press(screen.getByTestId('productInfo.quantityBackdrop'));
     expect(dialog()).toBeNull();
 
-    tap('Enter the desired quantity');
+    tapQuantity();
     act(() => listeners.get('keyboardDidHide')?.());
     elapse(50);
     expect(dialog()).not.toBeNull();
@@ -505,16 +531,16 @@ describe('quantity and stock', () => {
     );
     expect(screen.getByText('Latest Units')).toBeTruthy();
     expect(screen.getByText('remain: 3')).toBeTruthy();
-    tap('+');
-    tap('+');
-    tap('+');
+    tap('Add one');
+    tap('Add one');
+    tap('Add one');
     expect(screen.getByTestId('productInfo.quantity')).toHaveTextContent('3');
     expect(
       screen.getByText('You have reached the maximum quantity available in stock'),
     ).toBeTruthy();
 
     elapse(3000);
-    tap('Enter the desired quantity');
+    tapQuantity();
     fireEvent.changeText(screen.getByPlaceholderText('1'), '10');
     tap('Confirm');
     elapse(1000);
@@ -534,16 +560,16 @@ describe('quantity and stock', () => {
       openPage(juice, shop(NAPOLI));
     };
     renderPage(juice);
-    tap('+');
+    tap('Add one');
     tap('Add R$ 19,00');
 
     // 2 of the 3 units are in the cart: one more at most, by the plus icon and by typing.
     reopen();
-    tap('+');
+    tap('Add one');
     expect(quantity()).toHaveTextContent('1');
     expect(screen.getByText(maxMessage)).toBeTruthy();
     elapse(3000);
-    tap('Enter the desired quantity');
+    tapQuantity();
     fireEvent.changeText(screen.getByPlaceholderText('1'), '5');
     tap('Confirm');
     elapse(1000);
@@ -575,8 +601,8 @@ describe('quantity and stock', () => {
 
   it('a product whose units are not counted has no limit and no ribbon', () => {
     renderPage(plain({ item_inventory: 'Yes', item_total_inventory: null }));
-    tap('+');
-    tap('+');
+    tap('Add one');
+    tap('Add one');
     expect(screen.getByTestId('productInfo.quantity')).toHaveTextContent('3');
     expect(screen.queryByTestId('productInfo.ribbon')).toBeNull();
   });
@@ -587,8 +613,8 @@ describe('the page around the options', () => {
     renderPage(item(), shop(CLOSED));
     expect(screen.getByText('closed Loja')).toBeTruthy();
     expect(screen.getByText('Fechado')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
-    expect(screen.queryByRole('button', { name: '+' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add R\$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add one' })).toBeNull();
   });
 
   it('has no picture for a "no-image" product, and still its stock ribbon', () => {
@@ -619,7 +645,7 @@ describe('the page around the options', () => {
     renderPage(plain());
     tap('Suco de laranja');
     expect(screen.getByTestId('productImageModal.page')).toBeTruthy();
-    tap('X');
+    tap('Close');
     elapse(1000);
     expect(screen.queryByTestId('productImageModal.page')).toBeNull();
   });
@@ -627,7 +653,7 @@ describe('the page around the options', () => {
   it('starts afresh each time it opens', () => {
     renderPage(item());
     choose('Média');
-    tap('+');
+    tap('Add one');
     go(() => NavigationActions.goBack());
     openPage(item(), shop(NAPOLI));
     expect(screen.getByRole('radio', { name: 'Média' })).not.toBeChecked();
@@ -636,7 +662,7 @@ describe('the page around the options', () => {
 
   it('shows nothing to add for a record that is no product', () => {
     renderPage({} as MenuItem);
-    expect(screen.queryByRole('button', { name: /^Add / })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Add R\$/ })).toBeNull();
   });
 });
 
@@ -647,7 +673,7 @@ describe('the note', () => {
     expect(screen.getByText('Comments')).toBeTruthy();
     expect(screen.getByText('0/140')).toBeTruthy();
 
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     expect(focusedRootRoute()).toBe(Routes.PRODUCT_NOTICE);
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'Sem gelo');
     tap('Confirmar');
@@ -662,12 +688,12 @@ describe('the note', () => {
 
   it('opens with the current note, and an empty note brings the placeholder back', () => {
     renderPage(plain());
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'Bem gelado');
     tap('Confirmar');
     elapse(1000);
 
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     expect(screen.getByPlaceholderText('Observações').props.value).toBe('Bem gelado');
     expect(screen.getByText('10 /140')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), '');
@@ -678,7 +704,7 @@ describe('the note', () => {
 
   it('is left as it was when the note page is left without confirming', () => {
     renderPage(plain());
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'Rascunho');
     go(() => NavigationActions.goBack());
     expect(focusedRootRoute()).toBe(Routes.PRODUCT_INFO);
@@ -688,7 +714,7 @@ describe('the note', () => {
 
   it('goes back after confirming only while the note page is still in front', () => {
     renderPage(plain());
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), 'Sem gelo');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     // The customer leaves by the back arrow before the wait is over.
@@ -706,7 +732,7 @@ describe('the note', () => {
   ])('takes at most 140 characters: %s', (_case, typed, kept) => {
     signIn();
     renderPage(plain());
-    tap('Any notes on the order?');
+    tap(startsWith('Any notes on the order?'));
     fireEvent.changeText(screen.getByPlaceholderText('Observações'), typed);
     expect(screen.getByText('140 /140')).toBeTruthy();
     tap('Confirmar');

@@ -12,7 +12,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -27,6 +27,7 @@ import { formatNumber, toCents } from '@/core/utils/formatters';
 import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
 import { FontAwesome } from '@/core/utils/facade/icons/FontAwesome';
 import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { spokenLabel } from '@/core/utils/spokenLabel';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { buildCartLine, isCounterGroup, type ConfiguredGroup } from '@/core/records/cartLine';
 import { cooperativePercentage } from '@/core/records/cooperativeDiscount';
@@ -282,7 +283,12 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
         <Text style={styles.noteTitle}>{noteLabel}</Text>
         <Text style={styles.noteCounter}>{`${noteLength(note)}/140`}</Text>
       </View>
-      <Pressable role="button" aria-label={noteLabel} onPress={openNote} style={styles.noteBox}>
+      <Pressable
+        role="button"
+        aria-label={spokenLabel(noteLabel, note === '' ? strings('productInfoScreen.obs') : note)}
+        onPress={openNote}
+        style={styles.noteBox}
+      >
         {note === '' ? (
           <Text style={styles.notePlaceholder}>{strings('productInfoScreen.obs')}</Text>
         ) : (
@@ -317,18 +323,30 @@ function ProductPage({ menuItem, shopDetail, navigation }: ProductPageProps) {
       ) : (
         <View style={styles.bottomBar}>
           <View style={styles.quantityBox}>
-            <Pressable role="button" aria-label="-" onPress={lower} hitSlop={8}>
+            <Pressable
+              role="button"
+              aria-label={strings('accessibility.removeOne')}
+              onPress={lower}
+              hitSlop={8}
+            >
               <MaterialCommunityIcons name="minus" size={22} color={projectColors.primary} />
             </Pressable>
             <Pressable
               role="button"
-              aria-label={strings('productInfoScreen.desiredAmount')}
+              // Named by what it shows, so what is said matches what is seen; the hint says what it does.
+              aria-label={strings('accessibility.quantity', { quantity })}
+              accessibilityHint={strings('productInfoScreen.desiredAmount')}
               onPress={openDialog}
               testID="productInfo.quantity"
             >
               <Text style={styles.quantity}>{quantity}</Text>
             </Pressable>
-            <Pressable role="button" aria-label="+" onPress={raise} hitSlop={8}>
+            <Pressable
+              role="button"
+              aria-label={strings('accessibility.addOne')}
+              onPress={raise}
+              hitSlop={8}
+            >
               <MaterialCommunityIcons name="plus" size={22} color={projectColors.primary} />
             </Pressable>
           </View>
@@ -374,7 +392,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
   },
-  notePlaceholder: { ...fonts.fontStyles.regularDescription, color: 'gray' },
+  notePlaceholder: { ...fonts.fontStyles.regularDescription, color: PLACEHOLDER_COLOR },
   noteText: fonts.fontStyles.regularDescription,
   bottomBar: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import {
   TextInput,
 } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -58,6 +59,7 @@ export function ProductNoticeScreen({ route, navigation }: ProductNoticeScreenPr
         multiline
         textAlignVertical="top"
         placeholder="Observações"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         aria-label="Observações"
       />
       <LoadingButton style={styles.button} onPress={confirm}>

@@ -6,6 +6,7 @@ import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { getTotalWithDiscount } from '@/core/utils/businessRules';
 import { formatNumber } from '@/core/utils/formatters';
+import { spokenLabel } from '@/core/utils/spokenLabel';
 import { RadioButton } from '@/core/utils/facade/RadioButton';
 import { AntDesign } from '@/core/utils/facade/icons/AntDesign';
 import type { ConfiguredGroup } from '@/core/records/cartLine';
@@ -80,6 +81,20 @@ export type CounterRowProps = {
   onRemove: () => void;
 };
 
+/** What a row says: the option's texts as drawn, name first. */
+function optionLabel(option: IngredientOption, discount?: number): string {
+  const price =
+    discount !== undefined
+      ? [
+          `+ ${getTotalWithDiscount({ value: option.price, discount })}`,
+          `+ ${formatNumber(option.price)}`,
+        ]
+      : option.price > 0
+        ? [`+ ${formatNumber(option.price)}`]
+        : [];
+  return spokenLabel(option.ingredient_name, option.ingredient_description, ...price);
+}
+
 export function CounterRow({ option, count, full, discount, onAdd, onRemove }: CounterRowProps) {
   const name = option.ingredient_name;
   // The buttons sit beside the row's own tap area, not inside it, so a screen reader reaches each.
@@ -87,7 +102,7 @@ export function CounterRow({ option, count, full, discount, onAdd, onRemove }: C
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label={name}
+        // Named by its lines as drawn, name first.
         aria-disabled={full}
         disabled={full}
         onPress={onAdd}
@@ -98,7 +113,12 @@ export function CounterRow({ option, count, full, discount, onAdd, onRemove }: C
       <View style={styles.counter}>
         {count !== 0 ? (
           <>
-            <Pressable role="button" aria-label={`- ${name}`} onPress={onRemove} hitSlop={8}>
+            <Pressable
+              role="button"
+              aria-label={strings('accessibility.removeOneOf', { option: name })}
+              onPress={onRemove}
+              hitSlop={8}
+            >
               <AntDesign name="minus-circle" size={22} color={projectColors.primary} />
             </Pressable>
             <Text style={styles.count}>{count}</Text>
@@ -106,7 +126,7 @@ export function CounterRow({ option, count, full, discount, onAdd, onRemove }: C
         ) : null}
         <Pressable
           role="button"
-          aria-label={`+ ${name}`}
+          aria-label={strings('accessibility.addOneOf', { option: name })}
           aria-disabled={full}
           disabled={full}
           onPress={onAdd}
@@ -135,15 +155,13 @@ export function ChoiceRow({ option, chosen, discount, onToggle }: ChoiceRowProps
     <Pressable
       role="radio"
       aria-checked={chosen}
-      aria-label={option.ingredient_name}
+      aria-label={optionLabel(option, discount)}
       onPress={onToggle}
       style={styles.row}
     >
       <OptionTexts option={option} discount={discount} />
-      {/* The row takes the tap; the mark only shows the choice. */}
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-        <RadioButton checked={chosen} color={projectColors.primary} />
-      </View>
+      {/* The row is the radio; the mark only shows its choice. */}
+      <RadioButton checked={chosen} color={projectColors.primary} />
     </Pressable>
   );
 }

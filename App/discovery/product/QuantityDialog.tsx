@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
@@ -57,6 +57,7 @@ export function QuantityDialog({
             autoFocus
             caretHidden
             placeholder="1"
+            placeholderTextColor={PLACEHOLDER_COLOR}
             aria-label={title}
           />
           <LoadingButton onPress={onConfirm}>{strings('productInfoScreen.confirm')}</LoadingButton>

@@ -1,39 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { AppDialogHost } from '@/core/widgets/AppDialog';
+
 import { showCartDialog } from './cartDialog.web';
 
-// The native test environment has no browser dialogs: each test gives the window its own.
-const give = <K extends 'confirm' | 'alert'>(name: K, mock: jest.Mock) => {
-  Object.defineProperty(window, name, { value: mock, configurable: true, writable: true });
-  return mock;
-};
-
+// The browser build asks in the app's own dialog, never the browser's boxes.
 describe('the cart question in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.defineProperty(window, 'confirm', { value: jest.fn(), configurable: true });
+    Object.defineProperty(window, 'alert', { value: jest.fn(), configurable: true });
+  });
   afterEach(() => {
+    jest.useRealTimers();
     Reflect.deleteProperty(window, 'confirm');
     Reflect.deleteProperty(window, 'alert');
   });
 
-  it.each<[string, boolean, number]>([
-    ['confirmed', true, 1],
-    ['refused', false, 0],
-  ])('with a cancel button, goes on only when %s', (_name, answer, calls) => {
-    const confirm = give('confirm', jest.fn().mockReturnValue(answer));
+  const ask = (withCancel: boolean, onConfirm: () => void) => {
+    render(createElement(AppDialogHost));
+    act(() =>
+      showCartDialog({
+        title: 'Cart',
+        message: 'New cart?',
+        confirm: 'Confirm',
+        cancel: withCancel ? 'Cancel' : undefined,
+        onConfirm,
+      }),
+    );
+    expect(screen.getByTestId('appDialog')).toHaveProp('role', 'alertdialog');
+    expect(screen.getByText('Cart')).toBeOnTheScreen();
+    expect(screen.getByText('New cart?')).toBeOnTheScreen();
+  };
+
+  it.each<[string, string, number]>([
+    ['confirmed', 'Confirm', 1],
+    ['refused', 'Cancel', 0],
+  ])('with a cancel button, goes on only when %s', (_name, button, calls) => {
     const onConfirm = jest.fn();
-    showCartDialog({
-      title: 'Cart',
-      message: 'New cart?',
-      confirm: 'Confirm',
-      cancel: 'Cancel',
-      onConfirm,
-    });
-    expect(confirm).toHaveBeenCalledWith('Cart\n\nNew cart?');
+    ask(true, onConfirm);
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(onConfirm).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('appDialog')).toBeNull();
+    expect(window.confirm).not.toHaveBeenCalled();
   });
 
-  it('with one button, tells and goes on', () => {
-    const alert = give('alert', jest.fn());
+  it('with one button, goes on only once it is pressed', () => {
     const onConfirm = jest.fn();
-    showCartDialog({ title: 'Cart', message: 'Earlier items', confirm: 'OK', onConfirm });
-    expect(alert).toHaveBeenCalledWith('Cart\n\nEarlier items');
+    ask(false, onConfirm);
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(window.alert).not.toHaveBeenCalled();
   });
 });

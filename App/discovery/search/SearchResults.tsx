@@ -2,6 +2,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { strings } from '@/core/texts/strings';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { HomeList } from '@/discovery/home/HomeList';
 import { NoItensContainer } from '@/discovery/home/NoItensContainer';
@@ -34,7 +35,12 @@ export function SearchResults({
           spinnerTop === undefined ? styles.centred : { paddingTop: spinnerTop },
         ]}
       >
-        <ActivityIndicator color={projectColors.primary} size="large" testID="search.loading" />
+        <ActivityIndicator
+          color={projectColors.primary}
+          size="large"
+          testID="search.loading"
+          aria-label={strings('accessibility.loading')}
+        />
       </View>
     );
   }

@@ -25,6 +25,7 @@ import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
 import { SafeArea } from '@/core/widgets/SafeArea';
+import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 import type { Category } from '@/core/records/homeRecords';
 
 import { SearchTab } from './SearchTab';
@@ -71,7 +72,12 @@ export function SearchView({
   if (loading && !refreshing) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator color={projectColors.primary} size="large" testID="search.loading" />
+        <ActivityIndicator
+          color={projectColors.primary}
+          size="large"
+          testID="search.loading"
+          aria-label={strings('accessibility.loading')}
+        />
       </View>
     );
   } else if (searchText !== '') {
@@ -150,7 +156,11 @@ function CategoryTile({ category, size }: CategoryTileProps) {
     });
   return (
     <Pressable role="button" aria-label={category.category_name} onPress={open} style={size}>
-      <CachedImage source={{ uri: category.category_image }} style={[styles.tileImage, size]} />
+      <CachedImage
+        source={{ uri: category.category_image }}
+        decorative
+        style={[styles.tileImage, size]}
+      />
       <View style={styles.tileLabel}>
         <Text style={styles.tileName} numberOfLines={2}>
           {category.category_name}
@@ -181,7 +191,7 @@ const styles = StyleSheet.create({
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  grid: { paddingHorizontal: 15, paddingBottom: 100 },
+  grid: { paddingHorizontal: 15, paddingBottom: FLOATING_BANNERS_SPACE },
   heading: { ...fonts.fontStyles.mediumTitle, marginVertical: 12 },
   cell: { flex: 1, marginBottom: 15 },
   leftCell: { alignItems: 'flex-start' },

@@ -32,15 +32,6 @@ export type RestaurantHeaderProps = {
   onOpenDeliveryChoice: () => void;
 };
 
-// For screen readers only; the text tables have none for these, so they follow the table's language.
-const inPortuguese = () => strings('language') === 'pt';
-const labels = {
-  back: () => (inPortuguese() ? 'Voltar' : 'Back'),
-  share: () => (inPortuguese() ? 'Compartilhar' : 'Share'),
-  favourite: () => (inPortuguese() ? 'Favorito' : 'Favourite'),
-  menuSearch: () => (inPortuguese() ? 'Buscar no cardápio' : 'Search the menu'),
-};
-
 const SHADE_OPEN = 'rgba(0, 0, 0, 0.3)';
 const SHADE_CLOSED = 'rgba(0, 0, 0, 0.6)';
 
@@ -85,7 +76,12 @@ export function RestaurantHeader({
   return (
     <View>
       <View>
-        <CachedImage source={{ uri: picture }} style={styles.picture} priority="high" />
+        <CachedImage
+          source={{ uri: picture }}
+          accessibilityLabel={detail.outlet_name}
+          style={styles.picture}
+          priority="high"
+        />
         <View
           style={[styles.pictureShade, { backgroundColor: closed ? SHADE_CLOSED : SHADE_OPEN }]}
           testID="restaurant.pictureShade"
@@ -98,16 +94,24 @@ export function RestaurantHeader({
           ) : null}
         </View>
         <View style={styles.topButtons}>
-          <Touchable onPress={onBack} aria-label={labels.back()} style={styles.topButton}>
+          <Touchable
+            onPress={onBack}
+            aria-label={strings('accessibility.back')}
+            style={styles.topButton}
+          >
             <MaterialIcons name="arrow-back" size={26} color="#fff" />
           </Touchable>
           <View style={styles.topRight}>
-            <Touchable onPress={onShare} aria-label={labels.share()} style={styles.topButton}>
+            <Touchable
+              onPress={onShare}
+              aria-label={strings('accessibility.share')}
+              style={styles.topButton}
+            >
               <MaterialIcons name="share" size={24} color="#fff" />
             </Touchable>
             <Touchable
               onPress={onFavourite}
-              aria-label={labels.favourite()}
+              aria-label={strings('accessibility.favourite')}
               aria-checked={favourite}
               accessibilityRole="checkbox"
               style={styles.topButton}
@@ -124,12 +128,15 @@ export function RestaurantHeader({
       </View>
 
       <View style={styles.panel}>
-        <Touchable style={styles.titleRow} onPress={onOpenInfo} aria-label={detail.outlet_name}>
-          <Text style={styles.title} numberOfLines={2}>
-            {detail.outlet_name}
-          </Text>
-          <MaterialIcons name="chevron-right" size={22} color={projectColors.activeTintColor} />
-        </Touchable>
+        {/* The page's title: its heading holds the control that opens the information page. */}
+        <View role="heading" aria-level={1}>
+          <Touchable style={styles.titleRow} onPress={onOpenInfo} aria-label={detail.outlet_name}>
+            <Text style={styles.title} numberOfLines={2}>
+              {detail.outlet_name}
+            </Text>
+            <MaterialIcons name="chevron-right" size={22} color={projectColors.activeTintColor} />
+          </Touchable>
+        </View>
 
         <View style={styles.subtitleRow}>
           <Text style={styles.subtitle} numberOfLines={1}>
@@ -206,7 +213,10 @@ export function RestaurantHeader({
             <View style={styles.infoLine}>
               <Text style={styles.minimumLabel}>Pedido mínimo:</Text>
               <Text style={styles.minimumValue}>{formatNumber(detail.min_order_value)}</Text>
-              <Touchable onPress={onOpenMenuSearch} aria-label={labels.menuSearch()}>
+              <Touchable
+                onPress={onOpenMenuSearch}
+                aria-label={strings('accessibility.menuSearch')}
+              >
                 <MaterialIcons name="search" size={22} color={projectColors.activeTintColor} />
               </Touchable>
             </View>

@@ -265,7 +265,12 @@ export function RestaurantScreen({ navigation, route }: Props) {
   if (load.phase === 'loading') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={projectColors.primary} size="large" testID="restaurant.loading" />
+        <ActivityIndicator
+          color={projectColors.primary}
+          size="large"
+          testID="restaurant.loading"
+          aria-label={strings('accessibility.loading')}
+        />
       </View>
     );
   }

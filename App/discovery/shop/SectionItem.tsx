@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MUTED_TEXT } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { navigate } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
@@ -30,7 +31,6 @@ export type SectionItemProps = {
 
 const ORANGE = '#f39c12';
 const DARK_GREY = '#555';
-const GREY = '#aaa';
 
 function SectionItemRow({ item, shopDetail }: SectionItemProps) {
   const { naming } = useSettings();
@@ -41,6 +41,23 @@ function SectionItemRow({ item, shopDetail }: SectionItemProps) {
   const description = item.item_description.trim();
   const hasPicture = !item.item_image.includes('no-image');
   const percentage = cooperativePercentage(shopDetail.discount);
+  // A member discount outranks a starting price: the discounted unit price is what is charged.
+  const prices =
+    percentage !== undefined
+      ? [
+          getTotalWithDiscount({ value: item.price, discount: percentage }),
+          formatNumber(item.price),
+        ]
+      : [
+          item.apartir === 1
+            ? `A partir de ${formatNumber(item.apartir_price)}`
+            : formatNumber(item.price),
+        ];
+  const ribbon = outOfStock
+    ? strings('RestaurantScreen.OutStock')
+    : lastUnits
+      ? strings('RestaurantScreen.lastUnities')
+      : undefined;
 
   const handlePress = () => {
     if (outOfStock) {
@@ -57,7 +74,7 @@ function SectionItemRow({ item, shopDetail }: SectionItemProps) {
 
   return (
     <Touchable
-      aria-label={name}
+      // Named by its lines as drawn, name first; the photo beside the name adds nothing to say.
       onPress={handlePress}
       style={[styles.row, outOfStock && styles.rowOutOfStock]}
       testID={`sectionItem.${item.item_key}`}
@@ -74,33 +91,25 @@ function SectionItemRow({ item, shopDetail }: SectionItemProps) {
         {hasPicture ? (
           <CachedImage
             source={{ uri: item.item_image }}
+            decorative
             style={[styles.picture, outOfStock && styles.pictureOutOfStock]}
             testID="sectionItem.picture"
           />
         ) : null}
       </View>
       {percentage !== undefined ? (
-        // A member discount outranks a starting price: the discounted unit price is what is charged.
         <View style={styles.priceRow}>
-          <Text style={[styles.price, outOfStock && styles.greyText]}>
-            {getTotalWithDiscount({ value: item.price, discount: percentage })}
-          </Text>
-          <Text style={styles.struck}>{formatNumber(item.price)}</Text>
+          <Text style={[styles.price, outOfStock && styles.greyText]}>{prices[0]}</Text>
+          <Text style={styles.struck}>{prices[1]}</Text>
         </View>
       ) : (
-        <Text style={[styles.price, outOfStock && styles.greyText]}>
-          {item.apartir === 1
-            ? `A partir de ${formatNumber(item.apartir_price)}`
-            : formatNumber(item.price)}
-        </Text>
+        <Text style={[styles.price, outOfStock && styles.greyText]}>{prices[0]}</Text>
       )}
-      {lastUnits || outOfStock ? (
+      {ribbon !== undefined ? (
         <View style={styles.ribbonBox} pointerEvents="none">
           <View style={[styles.ribbon, outOfStock ? styles.ribbonOut : styles.ribbonLast]}>
             <Text style={styles.ribbonText} numberOfLines={1}>
-              {outOfStock
-                ? strings('RestaurantScreen.OutStock')
-                : strings('RestaurantScreen.lastUnities')}
+              {ribbon}
             </Text>
           </View>
         </View>
@@ -128,14 +137,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 10 },
   name: { ...fonts.fontStyles.mediumTitle },
   description: { ...fonts.fontStyles.lightTitle, marginTop: 2 },
-  greyText: { color: GREY },
+  greyText: { color: MUTED_TEXT },
   picture: { width: 50, height: 50, borderRadius: 6 },
   pictureOutOfStock: { opacity: 0.4 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { ...fonts.fontStyles.mediumTitle },
   struck: {
     ...fonts.fontStyles.regularDescription,
-    color: 'gray',
+    color: MUTED_TEXT,
     textDecorationLine: 'line-through',
     marginLeft: 8,
   },

@@ -66,7 +66,7 @@ export function TabCategories({
   );
 
   return (
-    <View style={styles.tabBar}>
+    <View style={styles.tabBar} role="tablist">
       <FlatList
         ref={ref}
         horizontal

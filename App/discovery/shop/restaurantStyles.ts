@@ -1,7 +1,7 @@
 // The establishment page's styles and the fixed sizes its scroll arithmetic relies on.
 import { StyleSheet } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 
 /** Height of one menu row. */
@@ -12,8 +12,6 @@ export const SECTION_HEADER_HEIGHT = 60;
 export const HEADER_HEIGHT = 180;
 /** Height of the category tab bar. */
 export const TAB_BAR_HEIGHT = 54;
-
-export const DIM_GREY = '#999';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -111,7 +109,7 @@ export const styles = StyleSheet.create({
   sectionTitle: { ...fonts.fontStyles.semiBoldTitle, fontSize: fonts.size.h1 },
   tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: '#fff' },
   tab: { height: TAB_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
-  tabLabel: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h3, color: DIM_GREY },
+  tabLabel: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h3, color: MUTED_TEXT },
   tabLabelActive: { color: projectColors.primary },
   tabUnderline: { height: 1, backgroundColor: projectColors.primary, marginTop: 4 },
   tabUnderlineHidden: { height: 1, marginTop: 4 },

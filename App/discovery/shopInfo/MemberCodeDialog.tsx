@@ -1,7 +1,7 @@
 // The dialog in which a customer types a cooperative member code for the establishment.
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
 import { Modal } from '@/core/utils/facade/Modal';
@@ -48,6 +48,7 @@ export function MemberCodeDialog({
         <TextInput
           style={styles.input}
           placeholder={strings('discount.code')}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           aria-label={strings('discount.code')}
           autoCorrect={false}
           onChangeText={onChangeCode}

@@ -35,6 +35,7 @@ function BrandChip({ picture, label }: Chip) {
       {picture !== undefined && picture !== '' && (
         <CachedImage
           source={typeof picture === 'string' ? { uri: picture } : picture}
+          decorative
           style={styles.picture}
           resizeMode="contain"
           testID="paymentMethods.picture"

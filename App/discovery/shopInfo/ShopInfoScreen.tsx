@@ -16,6 +16,7 @@ import { postDiscount } from '@/core/state/user/userOperations';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { isFlagSet } from '@/core/records/wire';
+import { strings } from '@/core/texts/strings';
 import {
   NO_COOPERATIVE_PROGRAMME,
   type CooperativeDiscount,
@@ -157,7 +158,12 @@ export function ShopInfoScreen() {
   if (!transitionEnded || sending) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={projectColors.primary} testID="shopInfo.busy" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          size="large"
+          color={projectColors.primary}
+          testID="shopInfo.busy"
+        />
       </View>
     );
   }

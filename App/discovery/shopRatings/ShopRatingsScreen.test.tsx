@@ -46,12 +46,12 @@ describe('ShopRatingsScreen', () => {
 
     // The header: the average with a decimal comma, its stars, the count.
     expect(screen.getByText('4,7')).toBeTruthy();
-    expect(screen.getByLabelText('star rating. 4.7 stars.')).toBeTruthy();
+    expect(screen.getByLabelText('4,7 of 5 stars')).toBeTruthy();
     expect(screen.getByText('1284 avaliações no total')).toBeTruthy();
 
     // "4.5" arrives as text: drawn as four and a half stars, written 4,5.
     expect(screen.getByText('4,5')).toBeTruthy();
-    expect(screen.getByLabelText('star rating. 4.5 stars.')).toBeTruthy();
+    expect(screen.getByLabelText('4,5 of 5 stars')).toBeTruthy();
     expect(screen.getByText('14/03/2025 20:41')).toBeTruthy();
     expect(screen.getByText(/Pizza chegou quentinha/)).toBeTruthy();
 

@@ -29,7 +29,11 @@ function CartEntry({ cart, isActive }: { cart: OutletCart; isActive: boolean }) 
   return (
     <View style={styles.card} testID={`carts.entry.${cart.outlet_key}`}>
       {image ? (
-        <CachedImage source={{ uri: image }} style={styles.image} />
+        <CachedImage
+          source={{ uri: image }}
+          accessibilityLabel={first?.outlet_name ?? ''}
+          style={styles.image}
+        />
       ) : (
         <View style={styles.image} />
       )}

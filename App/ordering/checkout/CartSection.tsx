@@ -2,7 +2,7 @@
 // the free-delivery progress and the minimum-order notice, and the line-edit dialog.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { DELIVERY_TYPE } from '@/core/config/codes';
 import { fonts } from '@/core/config/fonts';
 import { strings } from '@/core/texts/strings';
@@ -28,17 +28,21 @@ const lineAmount = (line: CartLine, quantity: number, percent: number | undefine
 
 function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
   const percent = checkout.cooperativePercent;
+  const options = chosenOptionLines(line);
+  const amount = lineAmount(line, line.quantity, percent);
+  const undiscounted =
+    percent !== undefined ? lineAmount(line, line.quantity, undefined) : undefined;
   return (
     <Pressable
       role="button"
-      aria-label={line.item_name}
+      // Named by its lines as drawn, name first; the photo beside the name adds nothing to say.
       onPress={() => checkout.editLine(line)}
       style={styles.line}
       testID={`checkout.line.${line.formated_key}`}
     >
       <View style={styles.lineBody}>
         <Text style={styles.bold}>{line.item_name}</Text>
-        {chosenOptionLines(line).map((option, index) => (
+        {options.map((option, index) => (
           <View key={index} style={styles.option}>
             <View style={styles.square}>
               <Text style={styles.squareText}>{option.count}</Text>
@@ -47,14 +51,12 @@ function LineRow({ line, checkout }: { line: CartLine; checkout: Checkout }) {
           </View>
         ))}
         <View style={styles.prices}>
-          <Text style={styles.price}>{lineAmount(line, line.quantity, percent)}</Text>
-          {percent !== undefined ? (
-            <Text style={styles.struck}>{lineAmount(line, line.quantity, undefined)}</Text>
-          ) : null}
+          <Text style={styles.price}>{amount}</Text>
+          {undiscounted !== undefined ? <Text style={styles.struck}>{undiscounted}</Text> : null}
         </View>
       </View>
       <View>
-        <CachedImage source={{ uri: line.item_image }} style={styles.picture} />
+        <CachedImage source={{ uri: line.item_image }} decorative style={styles.picture} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{line.quantity}</Text>
         </View>
@@ -207,7 +209,12 @@ export function LineEditModal({ checkout }: Props) {
         <Text key={index} style={styles.grey}>{`${option.count}x ${option.name}`}</Text>
       ))}
       <View style={styles.stepper}>
-        <Pressable role="button" aria-label="-" onPress={checkout.stepDown} hitSlop={8}>
+        <Pressable
+          role="button"
+          aria-label={strings('accessibility.removeOne')}
+          onPress={checkout.stepDown}
+          hitSlop={8}
+        >
           <MaterialIcons name="remove" size={24} color={projectColors.primary} />
         </Pressable>
         <TextInput
@@ -218,7 +225,12 @@ export function LineEditModal({ checkout }: Props) {
           aria-label={strings('productInfoScreen.desiredAmount')}
           style={styles.quantity}
         />
-        <Pressable role="button" aria-label="+" onPress={checkout.stepUp} hitSlop={8}>
+        <Pressable
+          role="button"
+          aria-label={strings('accessibility.addOne')}
+          onPress={checkout.stepUp}
+          hitSlop={8}
+        >
           <MaterialIcons name="add" size={24} color={projectColors.primary} />
         </Pressable>
       </View>
@@ -252,7 +264,7 @@ const styles = StyleSheet.create({
   price: { ...fonts.fontStyles.mediumTitle },
   struck: {
     ...fonts.fontStyles.regularDescription,
-    color: '#bbb',
+    color: MUTED_TEXT,
     marginLeft: 8,
     textDecorationLine: 'line-through',
   },
@@ -276,7 +288,7 @@ const styles = StyleSheet.create({
   rowText: { ...fonts.fontStyles.regularTitle },
   green: { color: GREEN },
   bold: { ...fonts.fontStyles.semiBoldTitle },
-  grey: { ...fonts.fontStyles.regularDescription, color: '#888' },
+  grey: { ...fonts.fontStyles.regularDescription, color: MUTED_TEXT },
   progress: { paddingVertical: 4 },
   notice: { borderWidth: 1, borderColor: '#ddd', borderRadius: 5, padding: 10, marginBottom: 12 },
   stepper: {

@@ -226,7 +226,7 @@ describe('what an order carries', () => {
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const chooseCorreios = () => {
     fireEvent.press(screen.getByTestId('checkout.correiosRow'));
-    press('Correios');
+    fireEvent.press(screen.getByRole('radio', { name: 'Correios' }));
     press('Select');
   };
   /** Doce Encanto's sweets paid with Ana's saved card, which a Correios quote keeps. */
@@ -317,7 +317,7 @@ describe('what an order carries', () => {
 
     // 4 juices: 38.00, under the voucher's minimum of 40 (not under the establishment's 30).
     fireEvent.press(screen.getByRole('button', { name: 'Suco de laranja 500ml' }));
-    fireEvent.press(dialog('checkout.lineEditModal').getByRole('button', { name: '-' }));
+    fireEvent.press(dialog('checkout.lineEditModal').getByRole('button', { name: 'Remove one' }));
     fireEvent.press(dialog('checkout.lineEditModal').getByRole('button', { name: /^Update/ }));
     expect(
       await screen.findByText('This coupon is only valid for purchases over R$ 40,00'),
@@ -374,9 +374,9 @@ describe('editing a line', () => {
     const { store } = await openCheckout({ lines: [{ key: JUICE, quantity: 3, fields: STOCKED }] });
     fireEvent.press(screen.getByRole('button', { name: 'Suco de laranja 500ml' }));
     const edit = () => dialog('checkout.lineEditModal');
-    fireEvent.press(edit().getByRole('button', { name: '+' }));
-    fireEvent.press(edit().getByRole('button', { name: '+' }));
-    fireEvent.press(edit().getByRole('button', { name: '+' }));
+    fireEvent.press(edit().getByRole('button', { name: 'Add one' }));
+    fireEvent.press(edit().getByRole('button', { name: 'Add one' }));
+    fireEvent.press(edit().getByRole('button', { name: 'Add one' }));
     expect(
       await screen.findByText('You have reached the maximum quantity available in stock'),
     ).toBeTruthy();
@@ -388,8 +388,8 @@ describe('editing a line', () => {
     expect(store.getState().cart.carts[0].cartItens[0].quantity).toBe(3);
 
     fireEvent.press(screen.getByRole('button', { name: 'Suco de laranja 500ml' }));
-    fireEvent.press(edit().getByRole('button', { name: '-' }));
-    fireEvent.press(edit().getByRole('button', { name: '-' }));
+    fireEvent.press(edit().getByRole('button', { name: 'Remove one' }));
+    fireEvent.press(edit().getByRole('button', { name: 'Remove one' }));
     fireEvent.press(edit().getByRole('button', { name: 'Update R$ 8,55' }));
     await waitFor(() => expect(store.getState().cart.carts[0].cartItens[0].quantity).toBe(1));
     await settle();

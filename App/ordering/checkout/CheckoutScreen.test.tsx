@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { MUTED_TEXT } from '@/core/config/colors';
 import {
   CASHBACK_CUSTOMER,
   DELIVERY_FEE,
@@ -36,6 +37,7 @@ const ANA = CUSTOMER_KEYS.ana;
 const totals = () => within(screen.getByTestId('checkout.totals'));
 const orderButton = () => within(screen.getByTestId('checkout.orderButton'));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const feeRequests = () => devBackend.requests(DELIVERY_FEE);
 
 describe('opening', () => {
@@ -211,7 +213,7 @@ describe('Correios', () => {
       store.dispatch(setPaymentMethod(4));
     });
     fireEvent.press(await screen.findByTestId('checkout.correiosRow'));
-    press('Correios');
+    choose('Correios');
     press('Select');
     await waitFor(() => expect(store.getState().cart.deliveryType).toBe(3));
     // The method it clears asks for a second quote, which may already be in.
@@ -249,7 +251,7 @@ describe('Correios', () => {
     });
     const { store } = await open();
     fireEvent.press(await screen.findByTestId('checkout.correiosRow'));
-    press('Correios');
+    choose('Correios');
     press('Select');
     expect(await screen.findByText('CEP não atendido.')).toBeTruthy();
     expect(store.getState().cart.deliveryFee).toBe(-3);
@@ -260,7 +262,7 @@ describe('Correios', () => {
     const { store } = await open();
     const row = async () => within(await screen.findByTestId('checkout.correiosRow'));
     fireEvent.press(await screen.findByTestId('checkout.correiosRow'));
-    press('Correios');
+    choose('Correios');
     fireEvent(screen.getByTestId('checkout.servicePicker'), 'onValueChange', '04510');
     press('Select');
     await waitFor(async () => expect((await row()).getByText('PAC')).toBeTruthy());
@@ -425,7 +427,7 @@ describe('payment row and document', () => {
 
   it.each([
     ['41.11', '#146b00'],
-    ['41.10', '#888'],
+    ['41.10', MUTED_TEXT],
   ])('the cashback balance %s against a total of 41.10 is drawn in %s', async (balance, colour) => {
     await devBackend.fault({
       path: CASHBACK_CUSTOMER,

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { DELIVERY_TYPE } from '@/core/config/codes';
+import { strings } from '@/core/texts/strings';
 
 import { CartSection, LineEditModal } from './CartSection';
 import {
@@ -37,6 +38,7 @@ export function CheckoutScreen() {
           <ActivityIndicator
             color={projectColors.primary}
             style={styles.busy}
+            aria-label={strings('accessibility.loading')}
             testID="checkout.loading"
           />
         )}

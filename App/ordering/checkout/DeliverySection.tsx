@@ -4,7 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, projectColors } from '@/core/config/colors';
 import { DELIVERY_TYPE } from '@/core/config/codes';
 import { CORREIOS } from '@/core/config/endpoints';
 import { fonts } from '@/core/config/fonts';
@@ -25,7 +25,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 export function DeliveryTabs({ checkout }: Props) {
   const pickup = checkout.store.deliveryType === DELIVERY_TYPE.PICK_UP_STORE;
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       <Tab
         title={strings('checkoutScreen.delivery')}
         current={!pickup}
@@ -91,10 +91,14 @@ export function DeliverTo({ checkout }: Props) {
     checkout.store.deliveryFee >= 0 &&
     readText(defaultAddress?.pattern) !== '1' &&
     gpsStreet !== '';
+  const addressShown = !addressNeeded && !loading;
+  const street = `${readText(defaultAddress?.street)}, ${readText(defaultAddress?.number)}`;
+  const city = readText(defaultAddress?.city);
+  const choose = addressNeeded && !loading;
   return (
     <Pressable
       role="button"
-      aria-label={strings('checkoutScreen.deliverTo')}
+      // Named by its lines as drawn: "Deliver to" and the address.
       onPress={checkout.goToAddress}
       style={styles.block}
       testID="checkout.deliverTo"
@@ -102,18 +106,14 @@ export function DeliverTo({ checkout }: Props) {
       <Image source={MapDark} style={styles.map} />
       <View style={styles.blockBody}>
         <Text style={styles.blockLabel}>{strings('checkoutScreen.deliverTo')}</Text>
-        {!addressNeeded && !loading ? (
+        {addressShown ? (
           <>
-            <Text style={styles.bold}>
-              {`${readText(defaultAddress?.street)}, ${readText(defaultAddress?.number)}`}
-            </Text>
-            <Text style={styles.grey}>{readText(defaultAddress?.city)}</Text>
+            <Text style={styles.bold}>{street}</Text>
+            <Text style={styles.grey}>{city}</Text>
           </>
         ) : null}
         {showGps ? <Text style={styles.grey}>{gpsStreet}</Text> : null}
-        {addressNeeded && !loading ? (
-          <Text style={styles.bold}>{strings('checkoutScreen.chooseAddress')}</Text>
-        ) : null}
+        {choose ? <Text style={styles.bold}>{strings('checkoutScreen.chooseAddress')}</Text> : null}
         {loading ? <LoadingDots /> : null}
       </View>
       <MaterialIcons name="chevron-right" size={24} color={projectColors.primary} />
@@ -150,10 +150,13 @@ export function CorreiosRow({ checkout }: Props) {
     chosenService !== '' && correiosServices.length > 0
       ? correiosServices.find((entry) => entry.id === chosenService)
       : undefined;
+  const byWhom = strings('checkoutScreen.deliveryTextVendor', {
+    appName: type === DELIVERY_TYPE.BY_CORREIOS ? CORREIOS : WPROJECT_NAME,
+  });
   return (
     <Pressable
       role="button"
-      aria-label={strings('checkoutScreen.delivery')}
+      // Named by its lines as drawn.
       onPress={() => checkout.setModal('deliveryService')}
       style={styles.row}
       testID="checkout.correiosRow"
@@ -161,11 +164,7 @@ export function CorreiosRow({ checkout }: Props) {
       <MaterialIcons name="location-on" size={22} color="#bbb" />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle}>{strings('checkoutScreen.delivery')}</Text>
-        <Text style={styles.grey}>
-          {strings('checkoutScreen.deliveryTextVendor', {
-            appName: type === DELIVERY_TYPE.BY_CORREIOS ? CORREIOS : WPROJECT_NAME,
-          })}
-        </Text>
+        <Text style={styles.grey}>{byWhom}</Text>
         {service ? <Text style={styles.grey}>{shortName(service.name)}</Text> : null}
       </View>
       <Text style={styles.action}>{strings('checkoutScreen.change')}</Text>
@@ -183,14 +182,16 @@ function ServiceRow({
   checkout: Checkout;
 }) {
   const choose = () => checkout.setServiceChoice(value);
+  const checked = checkout.serviceChoice === value;
   return (
-    <Pressable role="button" aria-label={label} onPress={choose} style={styles.serviceRow}>
-      <RadioButton
-        checked={checkout.serviceChoice === value}
-        onPress={choose}
-        color={projectColors.primary}
-        accessibilityLabel={label}
-      />
+    <Pressable
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={choose}
+      style={styles.serviceRow}
+    >
+      <RadioButton checked={checked} color={projectColors.primary} />
       <Text style={styles.serviceLabel}>{label}</Text>
     </Pressable>
   );
@@ -207,8 +208,10 @@ export function DeliveryServiceModal({ checkout }: Props) {
       height={correios ? 370 : 316}
     >
       <Text style={panelStyles.text}>{strings('checkoutScreen.choiceDelivery')}</Text>
-      <ServiceRow label={WPROJECT_NAME} value={WPROJECT_NAME} checkout={checkout} />
-      <ServiceRow label={CORREIOS} value={CORREIOS} checkout={checkout} />
+      <View role="radiogroup" aria-label={strings('checkoutScreen.choiceDelivery')}>
+        <ServiceRow label={WPROJECT_NAME} value={WPROJECT_NAME} checkout={checkout} />
+        <ServiceRow label={CORREIOS} value={CORREIOS} checkout={checkout} />
+      </View>
       {correios ? (
         <Picker
           selectedValue={checkout.chosenService}
@@ -258,7 +261,7 @@ export const sectionStyles = StyleSheet.create({
   },
   rowBody: { flex: 1, marginHorizontal: 12 },
   rowTitle: { ...fonts.fontStyles.mediumTitle },
-  grey: { ...fonts.fontStyles.regularDescription, color: '#888' },
+  grey: { ...fonts.fontStyles.regularDescription, color: MUTED_TEXT },
   bold: { ...fonts.fontStyles.semiBoldTitle },
   action: {
     fontFamily: fonts.type.emphasis,
@@ -273,7 +276,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   tabTitle: { fontFamily: fonts.type.emphasis, fontSize: fonts.size.h2 },
   tabCurrent: { color: projectColors.primary, textDecorationLine: 'underline' },
-  tabOther: { color: '#999999' },
+  tabOther: { color: MUTED_TEXT },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,7 +285,7 @@ const styles = StyleSheet.create({
   },
   map: { width: 60, height: 60, borderRadius: 5 },
   blockBody: { flex: 1, marginHorizontal: 12 },
-  blockLabel: { ...fonts.fontStyles.regularDescription, color: '#888' },
+  blockLabel: { ...fonts.fontStyles.regularDescription, color: MUTED_TEXT },
   dots: { flexDirection: 'row', marginTop: 6 },
   dot: {
     width: 8,

@@ -1,6 +1,7 @@
 // The dialogs that order placement opens: the minimum value, the need for change and its amount.
 import { Text } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import { strings } from '@/core/texts/strings';
 import { formatNumber } from '@/core/utils/formatters';
 import { TextInputMask } from '@/core/utils/facade/TextInputMask';
@@ -61,6 +62,7 @@ export function ChangeAmountModal({ checkout }: Props) {
         value={checkout.changeText}
         onChangeText={(masked, raw) => checkout.setChange(masked, Number(raw))}
         placeholder={strings('offlinePaymentScreen.amount')}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         aria-label={strings('offlinePaymentScreen.amount')}
         keyboardType="number-pad"
         style={[panelStyles.field, failed ? panelStyles.fieldError : null]}

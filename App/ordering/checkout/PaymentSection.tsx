@@ -1,9 +1,18 @@
 // The checkout's lower part: the voucher row, the payment row with card type and installments, the
 // CPF/CNPJ row, the order button, and the voucher and document dialogs.
 import { Picker } from '@react-native-picker/picker';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { MUTED_TEXT, PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { Cards } from '@/core/config/images';
 import { strings } from '@/core/texts/strings';
@@ -11,6 +20,7 @@ import { formatNumber, formatNumberCustomCode, toCents } from '@/core/utils/form
 import { applyMask } from '@/core/utils/facade/TextInputMask';
 import { RadioButton } from '@/core/utils/facade/RadioButton';
 import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
+import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 import { LoadingButton } from '@/core/widgets/LoadingButton';
 import { isFlagSet, readText } from '@/core/records/wire';
 
@@ -39,10 +49,11 @@ const capitalised = (line: string) =>
 export function VoucherRow({ checkout }: Props) {
   const { voucherText, voucherAmount, voucherGiftText } = checkout.store;
   const applied = voucherText !== '' && (voucherAmount > 0 || voucherGiftText !== '');
+  const action = applied ? strings('checkoutScreen.change') : strings('checkoutScreen.add');
   return (
     <Pressable
       role="button"
-      aria-label={strings('checkoutScreen.voucher')}
+      // Named by its lines as drawn: "Voucher", the code and the action.
       onPress={() => checkout.setModal('voucher')}
       style={sectionStyles.row}
       testID="checkout.voucherRow"
@@ -52,9 +63,7 @@ export function VoucherRow({ checkout }: Props) {
         <Text style={sectionStyles.rowTitle}>{strings('checkoutScreen.voucher')}</Text>
         {applied ? <Text style={sectionStyles.grey}>{voucherText}</Text> : null}
       </View>
-      <Text style={sectionStyles.action}>
-        {applied ? strings('checkoutScreen.change') : strings('checkoutScreen.add')}
-      </Text>
+      <Text style={sectionStyles.action}>{action}</Text>
     </Pressable>
   );
 }
@@ -73,6 +82,7 @@ export function VoucherModal({ checkout }: Props) {
         onChangeText={checkout.setTypedVoucher}
         placeholder={strings('checkoutScreen.voucher')}
         aria-label={strings('checkoutScreen.voucher')}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         autoCapitalize="characters"
         autoCorrect={false}
         style={panelStyles.field}
@@ -83,31 +93,29 @@ export function VoucherModal({ checkout }: Props) {
   );
 }
 
+// Beside the payment row, not inside it: a choice inside the row's own button could not be reached.
 function CardTypeChoice({ checkout }: Props) {
   const option = (value: CardType, label: string) => {
     const checked = checkout.cardType === value;
     return (
       <Pressable
-        role="button"
+        role="radio"
+        aria-checked={checked}
         aria-label={label}
         onPress={() => checkout.setCardType(value)}
         style={styles.cardType}
       >
-        <RadioButton
-          checked={checked}
-          onPress={() => checkout.setCardType(value)}
-          color={projectColors.primary}
-          size={16}
-          accessibilityLabel={label}
-        />
-        <Text style={[styles.cardTypeLabel, { color: checked ? projectColors.primary : '#bbb' }]}>
+        <RadioButton checked={checked} color={projectColors.primary} size={16} />
+        <Text
+          style={[styles.cardTypeLabel, { color: checked ? projectColors.primary : MUTED_TEXT }]}
+        >
           {label}
         </Text>
       </Pressable>
     );
   };
   return (
-    <View style={styles.cardTypes}>
+    <View style={styles.cardTypes} role="radiogroup" testID="checkout.cardType">
       {option('credit', strings('checkoutScreen.creditCard'))}
       {option('debit', strings('checkoutScreen.debitCard'))}
     </View>
@@ -142,7 +150,6 @@ function PaymentRowContent({ checkout }: Props) {
                 `${readText(defaultCard.brand)} •••• ${readText(defaultCard.last_digits)}`,
               )}
             </Text>
-            {checkout.debitEnabled ? <CardTypeChoice checkout={checkout} /> : null}
           </View>
         </>
       );
@@ -188,7 +195,7 @@ function PaymentRowContent({ checkout }: Props) {
             <Text style={sectionStyles.rowTitle}>{strings('checkoutScreen.cashback')}</Text>
             {showBalance ? (
               <Text
-                style={[styles.small, { color: enough ? BALANCE_GREEN : '#888' }]}
+                style={[styles.small, { color: enough ? BALANCE_GREEN : MUTED_TEXT }]}
                 testID="checkout.cashbackBalance"
               >
                 {capitalised(
@@ -213,21 +220,39 @@ function PaymentRowContent({ checkout }: Props) {
   }
 }
 
+const INSTALLMENTS_PROMPT = 'Selecione a quantidade de parcelas';
+
+// The browser's own select, drawn as the checkout's rows are: the app's font, no frame of its own.
+const webSelect = {
+  appearance: 'none',
+  cursor: 'pointer',
+} as unknown as TextStyle;
+
 function InstallmentChoice({ checkout }: Props) {
+  const reload = () => void checkout.reloadInstallments();
+  const prompting = checkout.chosenInstallments === 0;
   return (
-    <Pressable
-      role="button"
-      aria-label="Selecione a quantidade de parcelas"
-      onPress={() => void checkout.reloadInstallments()}
+    // Touching the frame asks for fresh terms. The frame is no control of its own: a button around the
+    // picker would hide it from screen readers, so the picker's focus asks too.
+    <View
       style={styles.installments}
+      onTouchStart={Platform.OS === 'web' ? undefined : reload}
+      testID="checkout.installments"
     >
       <Picker
         selectedValue={checkout.chosenInstallments}
         onValueChange={(value) => checkout.setChosenInstallments(Number(value))}
-        accessibilityLabel="Selecione a quantidade de parcelas"
+        onFocus={reload}
+        accessibilityLabel={INSTALLMENTS_PROMPT}
+        style={[
+          styles.installmentPicker,
+          { color: prompting ? PLACEHOLDER_COLOR : styles.installmentPicker.color },
+          Platform.OS === 'web' ? webSelect : null,
+        ]}
+        dropdownIconColor={projectColors.primary}
         testID="checkout.installmentPicker"
       >
-        <Picker.Item label="Selecione a quantidade de parcelas" value={0} color="#999" />
+        <Picker.Item label={INSTALLMENTS_PROMPT} value={0} color={PLACEHOLDER_COLOR} />
         {checkout.installmentList.map((option) => (
           <Picker.Item
             key={option.installment}
@@ -236,7 +261,12 @@ function InstallmentChoice({ checkout }: Props) {
           />
         ))}
       </Picker>
-    </Pressable>
+      {Platform.OS === 'web' ? (
+        <View style={styles.installmentChevron} pointerEvents="none" aria-hidden>
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={projectColors.primary} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -256,9 +286,9 @@ export function PaymentSection({ checkout }: Props) {
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{strings('checkoutScreen.payment')}</Text>
+      {/* Named by its lines as drawn: the method, then "Change". */}
       <Pressable
         role="button"
-        aria-label={strings('checkoutScreen.payment')}
         onPress={checkout.openPaymentChoice}
         style={styles.paymentRow}
         testID="checkout.paymentRow"
@@ -266,10 +296,11 @@ export function PaymentSection({ checkout }: Props) {
         <PaymentRowContent checkout={checkout} />
         <Text style={sectionStyles.action}>{strings('checkoutScreen.change')}</Text>
       </Pressable>
+      {savedCardShown && checkout.debitEnabled ? <CardTypeChoice checkout={checkout} /> : null}
       {showInstallments ? <InstallmentChoice checkout={checkout} /> : null}
       <Pressable
         role="button"
-        aria-label={strings('checkoutScreen.document')}
+        // Named by its lines as drawn.
         onPress={() => checkout.setModal('document')}
         style={sectionStyles.row}
         testID="checkout.documentRow"
@@ -316,6 +347,7 @@ export function DocumentModal({ checkout }: Props) {
         }
         maxLength={DOCUMENT_MAX_LENGTH}
         placeholder="CPF/CNPJ"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         aria-label="CPF/CNPJ"
         keyboardType="number-pad"
         style={[panelStyles.field, checkout.documentValid ? null : panelStyles.fieldError]}
@@ -341,8 +373,9 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   picture: { width: 36, height: 24, resizeMode: 'contain' },
-  small: { ...fonts.fontStyles.regularDescription, fontSize: fonts.size.h6, color: '#888' },
-  cardTypes: { flexDirection: 'row', marginTop: 8 },
+  small: { ...fonts.fontStyles.regularDescription, fontSize: fonts.size.h6, color: MUTED_TEXT },
+  // Under the card's title, clear of its picture.
+  cardTypes: { flexDirection: 'row', paddingLeft: 48, paddingVertical: 8 },
   cardType: { flexDirection: 'row', alignItems: 'center', marginRight: 20 },
   cardTypeLabel: { fontFamily: fonts.type.base, fontSize: fonts.size.h5, marginLeft: 6 },
   installments: {
@@ -350,6 +383,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#ddd',
     borderRadius: 5,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
   },
+  installmentPicker: {
+    ...fonts.fontStyles.regularTitle,
+    height: 48,
+    paddingLeft: 12,
+    paddingRight: 40,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  installmentChevron: { position: 'absolute', right: 12 },
   orderButton: { marginTop: 20, height: 55 },
 });

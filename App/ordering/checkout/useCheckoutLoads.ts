@@ -10,7 +10,7 @@ import {
   type CashbackCustomer,
 } from '@/core/records/cashbackCustomer';
 import type { ShopDetail } from '@/core/records/shopDetail';
-import { isFlagSet } from '@/core/records/wire';
+import { isFlagSet, isRecord } from '@/core/records/wire';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
 import { useSettings } from '@/core/state/settings/useSettings';
@@ -64,7 +64,9 @@ export function useCheckoutLoads(activeCart: OutletCart | undefined) {
     const vendorKey = carts.find((entry) => entry.outlet_key === key)?.shopDetail.shop_key;
     try {
       const body = await loadCashbackCustomer(customerKey, vendorKey || undefined);
-      if (body.status !== 'success') return;
+      // A "success" without the record is no state either: read as one, it would put a balance of 0
+      // over the customer's own.
+      if (body.status !== 'success' || !isRecord(body.data)) return;
       const record = readCashbackCustomer(body.data);
       setCashbackCustomer(record);
       dispatch(updateCashback(record.cashback));

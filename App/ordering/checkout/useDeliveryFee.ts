@@ -11,10 +11,17 @@ import {
 } from '@/core/config/codes';
 import { CORREIOS } from '@/core/config/endpoints';
 import { WPROJECT_NAME } from '@/core/config/whiteLabel';
-import { failureMessage, ResponseError } from '@/core/http/errors';
+import { failureMessage, ResponseError, UNEXPECTED_ERROR_MESSAGE } from '@/core/http/errors';
 import { ShopApi } from '@/core/http/ShopApi';
 import type { ShopDetail } from '@/core/records/shopDetail';
-import { isFlagSet, isRecord, readFlag, readNumber, readText } from '@/core/records/wire';
+import {
+  isFlagSet,
+  isRecord,
+  readFlag,
+  readNumber,
+  readOptionalNumber,
+  readText,
+} from '@/core/records/wire';
 import { NO_PAYMENT_METHOD } from '@/core/state/cart/cartActions';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
 import { useCart } from '@/core/state/cart/useCart';
@@ -105,7 +112,15 @@ export function useDeliveryFee({
       });
       if (!feeReply.isLatest(ticket)) return;
       setPending(null);
-      cart.setDeliveryFee(readNumber(isRecord(data) ? data.delivery_fee : undefined));
+      const fee = readOptionalNumber(isRecord(data) ? data.delivery_fee : undefined);
+      if (fee === undefined) {
+        // A reply without a fee is no fee: read as 0, the order would go out delivered for free.
+        cart.setDeliveryFee(DELIVERY_FEE.ERROR_GENERAL);
+        setAddressNeeded(true);
+        showAlert(UNEXPECTED_ERROR_MESSAGE);
+        return;
+      }
+      cart.setDeliveryFee(fee);
       setAddressNeeded(false);
     } catch (failure) {
       if (!feeReply.isLatest(ticket)) return;

@@ -113,12 +113,15 @@ export function useOrderPlacement({
         // The busy flag stays: the screen is gone.
         return;
       }
+      // A refusal that gives no reason (or a reply that cannot be read) still says the order did not
+      // go out, rather than an error without words.
+      const reason = message || strings('checkoutScreen.orderError');
       showToast({
         message: strings('showToast.error'),
-        description: message,
+        description: reason,
         type: 'danger',
         icon: 'danger',
-        duration: refusalDuration(message),
+        duration: refusalDuration(reason),
       });
       release();
       if (parseInt(readText(body.httpcode), 10) === HTTP_ORDER_REFUSED_CART) {

@@ -3,6 +3,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { UNEXPECTED_ERROR_MESSAGE } from '@/core/http/errors';
 import type { ShopDetail } from '@/core/records/shopDetail';
 import { readText } from '@/core/records/wire';
 import type { OutletCart } from '@/core/state/cart/cartReducer';
@@ -64,13 +65,15 @@ export function useVoucher({ activeCart, subtotal, freshDetail }: VoucherInputs)
       setChecking(false);
       if (body.status !== 'success') {
         clearVoucher();
-        showError(readText(body.message));
+        showError(readText(body.message) || UNEXPECTED_ERROR_MESSAGE);
         return;
       }
       const detail = readVoucherDetail(body.data);
+      // A "success" without the voucher's record is refused in the app's own words: its message
+      // ("OK") would read as the reason.
       const outcome = detail
         ? voucherOutcome(detail, subtotal, fee)
-        : { kind: 'refused' as const, description: readText(body.message) };
+        : { kind: 'refused' as const, description: UNEXPECTED_ERROR_MESSAGE };
       if (outcome.kind === 'refused') {
         clearVoucher();
         showError(outcome.description);

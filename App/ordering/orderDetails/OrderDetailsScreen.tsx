@@ -99,7 +99,11 @@ export function OrderDetailsScreen() {
   if (!loaded) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={projectColors.primary} testID="orderDetails.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="orderDetails.loading"
+        />
       </View>
     );
   }
@@ -112,7 +116,11 @@ export function OrderDetailsScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.shop}>
-        <CachedImage source={{ uri: order.shop_logo }} style={styles.logo} />
+        <CachedImage
+          source={{ uri: order.shop_logo }}
+          accessibilityLabel={order.shop_name ?? ''}
+          style={styles.logo}
+        />
         <Text style={styles.shopName} numberOfLines={1}>
           {order.shop_name}
         </Text>

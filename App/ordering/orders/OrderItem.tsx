@@ -80,7 +80,7 @@ export function OrderItem({ item }: { item: OrderSummary }) {
       <Text style={styles.date}>{orderDateLine(item)}</Text>
       <View style={styles.card}>
         <View style={styles.header}>
-          <ShopLogo uri={item.shop_logo} />
+          <ShopLogo uri={item.shop_logo} name={item.shop_name ?? ''} />
           <View style={styles.headerText}>
             <Text style={styles.shopName} numberOfLines={1}>
               {text(item.shop_name)}

@@ -39,7 +39,7 @@ export function OrderPendingItem({ item }: { item: OrderSummary }) {
       <ImageBackground source={map} style={styles.band} resizeMode="cover">
         <View style={styles.veil} />
         <LinearGradient colors={FADE_TO_WHITE} style={styles.strip}>
-          <ShopLogo uri={item.shop_logo} />
+          <ShopLogo uri={item.shop_logo} name={item.shop_name ?? ''} />
           <View style={styles.stripText}>
             <Text style={styles.shopName} numberOfLines={1}>
               {text(item.shop_name)}

@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
+import { strings } from '@/core/texts/strings';
+import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 
 import { OrderItem } from './OrderItem';
 import { OrderPendingItem } from './OrderPendingItem';
@@ -70,7 +72,12 @@ export function OrdersList({
       onEndReachedThreshold={0.1}
       ListFooterComponent={
         morePages ? (
-          <ActivityIndicator testID="orders.more" size="small" color={projectColors.primary} />
+          <ActivityIndicator
+            testID="orders.more"
+            size="small"
+            color={projectColors.primary}
+            aria-label={strings('accessibility.loading')}
+          />
         ) : null
       }
     />
@@ -79,6 +86,6 @@ export function OrdersList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { margin: 20, paddingBottom: 80 },
+  content: { margin: 20, paddingBottom: FLOATING_BANNERS_SPACE },
   empty: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

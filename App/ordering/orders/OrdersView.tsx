@@ -46,7 +46,12 @@ export function OrdersView({
   }
   return (
     <View style={styles.loading}>
-      <ActivityIndicator testID="orders.loading" size="large" color={projectColors.primary} />
+      <ActivityIndicator
+        testID="orders.loading"
+        size="large"
+        color={projectColors.primary}
+        aria-label={strings('accessibility.loading')}
+      />
     </View>
   );
 }

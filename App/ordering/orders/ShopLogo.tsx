@@ -3,9 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 
-export function ShopLogo({ uri }: { uri?: string }) {
+export function ShopLogo({ uri, name }: { uri?: string; name: string }) {
   if (!uri) return <View style={styles.logo} testID="order.logo.empty" />;
-  return <CachedImage source={{ uri }} style={styles.logo} testID="order.logo" />;
+  return (
+    <CachedImage
+      source={{ uri }}
+      accessibilityLabel={name}
+      style={styles.logo}
+      testID="order.logo"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
@@ -42,6 +43,7 @@ import {
   offlineOptions,
   orderTotal,
 } from './paymentRules';
+import { paymentPageStyles } from './paymentPageStyles';
 
 type ScreenRoute = RouteProp<RootStackParamList, typeof Routes.OFFLINE_PAYMENT>;
 
@@ -64,7 +66,7 @@ function OptionRow({ option, onPress }: { option: PaymentMethodOption; onPress: 
       role="button"
       aria-label={[name, paymentType, readText(option.brand_name)].filter(Boolean).join(' ')}
       onPress={onPress}
-      style={styles.row}
+      style={paymentPageStyles.row}
       testID="offlinePayment.option"
     >
       {name !== '' && <Text style={styles.rowText}>{name}</Text>}
@@ -161,19 +163,19 @@ export function OfflinePaymentScreen() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={paymentPageStyles.page}>
       <SectionList
         sections={sections}
         keyExtractor={keyOf}
         renderItem={renderOption}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
-          <Text style={styles.header}>
+          <Text style={paymentPageStyles.header}>
             {strings('offlinePaymentScreen.header', { establishment: naming.establishment ?? '' })}
           </Text>
         }
         renderSectionHeader={({ section }) => (
-          <Text style={styles.sectionTitle} role="heading">
+          <Text style={paymentPageStyles.sectionTitle} role="heading">
             {section.title}
           </Text>
         )}
@@ -208,6 +210,7 @@ export function OfflinePaymentScreen() {
           value={amountText}
           onChangeText={editAmount}
           placeholder={strings('offlinePaymentScreen.amount')}
+          placeholderTextColor={PLACEHOLDER_COLOR}
           aria-label={strings('offlinePaymentScreen.amount')}
           keyboardType="numeric"
           returnKeyType="done"
@@ -221,26 +224,6 @@ export function OfflinePaymentScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    ...fonts.fontStyles.regularDescription,
-    color: 'gray',
-    textAlign: 'center',
-    marginVertical: 20,
-    marginHorizontal: 15,
-  },
-  sectionTitle: {
-    ...fonts.fontStyles.semiBoldTitle,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 16,
-  },
   rowText: { ...fonts.fontStyles.regularTitle },
   picture: { width: 30, height: 20, resizeMode: 'contain' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginHorizontal: 15 },

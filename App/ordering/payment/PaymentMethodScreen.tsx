@@ -33,6 +33,7 @@ import { showToast } from '@/core/utils/alerts';
 import { isFlagSet } from '@/core/records/wire';
 import { MaterialCommunityIcons } from '@/core/utils/facade/icons/MaterialCommunityIcons';
 
+import { paymentPageStyles } from './paymentPageStyles';
 import { paymentChoices } from './paymentRules';
 import { CLOSED_OFFSET, closedRow, SavedCardRow, type CardRow } from './SavedCardRow';
 
@@ -62,7 +63,7 @@ function ChoiceRow({
   children?: ReactNode;
 }) {
   return (
-    <Pressable role="button" aria-label={title} onPress={onPress} style={styles.choice}>
+    <Pressable role="button" aria-label={title} onPress={onPress} style={paymentPageStyles.row}>
       <Text style={styles.choiceTitle}>{title}</Text>
       {children}
     </Pressable>
@@ -186,18 +187,18 @@ export function PaymentMethodScreen() {
 
   return (
     <SectionList
-      style={styles.page}
+      style={paymentPageStyles.page}
       sections={sections}
       keyExtractor={keyOf}
       renderItem={renderRow}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={
-        <Text style={styles.header}>
+        <Text style={paymentPageStyles.header}>
           {strings('paymentMethodScreen.header', { establishment: naming.establishment ?? '' })}
         </Text>
       }
       renderSectionHeader={({ section }) => (
-        <Text style={styles.sectionTitle} role="heading">
+        <Text style={paymentPageStyles.sectionTitle} role="heading">
           {section.title}
         </Text>
       )}
@@ -227,25 +228,5 @@ export function PaymentMethodScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: {
-    ...fonts.fontStyles.regularDescription,
-    color: 'gray',
-    textAlign: 'center',
-    marginVertical: 20,
-    marginHorizontal: 15,
-  },
-  sectionTitle: {
-    ...fonts.fontStyles.semiBoldTitle,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-  },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 16,
-  },
   choiceTitle: { ...fonts.fontStyles.mediumTitle },
 });

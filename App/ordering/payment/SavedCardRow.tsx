@@ -27,8 +27,7 @@ export const closedRow = (card: SavedCard): CardRow => ({
   pictureOpacity: new Animated.Value(1),
 });
 
-// For screen readers only; the tables hold no text for the row's menu.
-const menuLabel = () => (strings('language') === 'pt' ? 'Opções do cartão' : 'Card options');
+const menuLabel = () => strings('accessibility.cardOptions');
 
 export type SavedCardRowProps = {
   row: CardRow;
@@ -65,7 +64,10 @@ export function SavedCardRow({
             style={styles.delete}
           >
             {deleting ? (
-              <ActivityIndicator color={projectColors.primary} />
+              <ActivityIndicator
+                aria-label={strings('accessibility.loading')}
+                color={projectColors.primary}
+              />
             ) : (
               <MaterialCommunityIcons
                 name="trash-can-outline"

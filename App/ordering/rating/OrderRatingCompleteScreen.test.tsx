@@ -55,9 +55,9 @@ describe('the completed rating', () => {
     ]);
     // The stand-in sends the stars as numeric text ("2.5").
     expect(rows().map((row) => rowStars(row).props.accessibilityLabel)).toEqual([
-      'star rating. 5 stars.',
-      'star rating. 2.5 stars.',
-      'star rating. 4 stars.',
+      '5,0 of 5 stars',
+      '2,5 of 5 stars',
+      '4,0 of 5 stars',
     ]);
     expect(screen.getByText('Your comment')).toBeTruthy();
     expect(comment()).toHaveTextContent('Pizza ótima, entrega demorou.');
@@ -80,8 +80,8 @@ describe('the completed rating', () => {
     });
     await screen.findByText('Sabor');
     expect(rows()).toHaveLength(3);
-    expect(rowStars(rows()[0]).props.accessibilityLabel).toBe('star rating. 3.5 stars.');
-    expect(rowStars(rows()[2]).props.accessibilityLabel).toBe('star rating. 0.5 stars.');
+    expect(rowStars(rows()[0]).props.accessibilityLabel).toBe('3,5 of 5 stars');
+    expect(rowStars(rows()[2]).props.accessibilityLabel).toBe('0,5 of 5 stars');
     expect(comment()).toHaveTextContent('Primeiro');
   });
 
@@ -104,7 +104,7 @@ describe('the completed rating', () => {
       touchHistory: { numberActiveTouches: 1 },
     });
     expect(stars.props.onResponderStart).toBeUndefined();
-    expect(rowStars(rows()[1]).props.accessibilityLabel).toBe('star rating. 2.5 stars.');
+    expect(rowStars(rows()[1]).props.accessibilityLabel).toBe('2,5 of 5 stars');
   });
 
   it.each<[string, Fault]>([

@@ -63,6 +63,7 @@ export function OrderRatingCompleteScreen({ route }: OrderRatingCompleteScreenPr
     return (
       <View style={styles.busy}>
         <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
           size="small"
           color={projectColors.primary}
           testID="orderRatingComplete.busy"

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { projectColors } from '@/core/config/colors';
+import { PLACEHOLDER_COLOR, projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import type { Routes } from '@/core/navigation/Routes';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -67,6 +67,7 @@ function RatingFooter({ comment, onComment, sending, onSend }: FooterProps) {
         autoCorrect={false}
         // The same in every language.
         placeholder="Seu comentário"
+        placeholderTextColor={PLACEHOLDER_COLOR}
         aria-label={label}
       />
       <LoadingButton style={styles.send} isLoading={sending} onPress={onSend}>
@@ -181,7 +182,12 @@ export function OrderRatingScreen({ route, navigation }: OrderRatingScreenProps)
   if (!pending && loading) {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="small" color={projectColors.primary} testID="orderRating.busy" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          size="small"
+          color={projectColors.primary}
+          testID="orderRating.busy"
+        />
       </View>
     );
   }

@@ -24,6 +24,7 @@ function RatingItemRow({ item, selectedStar }: RatingItemProps) {
         // -1 (not rated yet) shows no filled star.
         rating={Math.max(0, item.rate_partial)}
         onChange={(value) => selectedStar(value, item)}
+        accessibilityLabel={item.type_name}
         starSize={STAR_SIZE}
         color={STAR_FILLED}
         emptyColor={STAR_EMPTY}

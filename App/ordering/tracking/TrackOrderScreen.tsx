@@ -131,7 +131,11 @@ export function TrackOrderScreen() {
   if (!shown) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator color={projectColors.primary} testID="track.loading" />
+        <ActivityIndicator
+          aria-label={strings('accessibility.loading')}
+          color={projectColors.primary}
+          testID="track.loading"
+        />
       </View>
     );
   }
@@ -209,7 +213,7 @@ export function TrackOrderScreen() {
           </View>
           <TrackingSheet trackable={trackable}>
             <View style={styles.mapBox}>
-              <CachedImage source={Map} style={styles.map} />
+              <CachedImage source={Map} decorative style={styles.map} />
               <View style={styles.wash} />
               <LinearGradient colors={['rgba(255,255,255,0)', '#fff']} style={styles.fade} />
             </View>
@@ -234,7 +238,11 @@ export function TrackOrderScreen() {
             <View style={[styles.card, styles.cardBody]} testID="track.detailsCard">
               <Text style={styles.heading}>{`Detalhes do ${orderWord}`}</Text>
               <View style={styles.shopRow}>
-                <CachedImage source={{ uri: order.shop_logo }} style={styles.logo} />
+                <CachedImage
+                  source={{ uri: order.shop_logo }}
+                  accessibilityLabel={order.shop_name ?? ''}
+                  style={styles.logo}
+                />
                 <Text style={styles.shopName} numberOfLines={1}>
                   {order.shop_name}
                 </Text>

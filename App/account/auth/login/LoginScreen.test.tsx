@@ -47,6 +47,11 @@ describe('LoginScreen: the form', () => {
       autoComplete: 'email',
       autoCapitalize: 'none',
     });
+    // The standard token for a password being signed in with, which browsers' autofill accepts.
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+    });
     expect(focusAfterReturn('Email')).toBe('Password');
     expect(store.getState().user).toMatchObject({ pendingOrders: 0, completeOrders: 0 });
     expect(await devBackend.requests(ORDERS_COUNT)).toHaveLength(0);

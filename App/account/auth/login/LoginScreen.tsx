@@ -35,12 +35,8 @@ export type LoginScreenProps = CompositeScreenProps<
 
 const EYE_SIZE = 22;
 
-// For screen readers only; the tables hold no text for the eye control.
-const eyeLabel = (shown: boolean) => {
-  const pt = strings('language') === 'pt';
-  if (shown) return pt ? 'Ocultar senha' : 'Hide password';
-  return pt ? 'Mostrar senha' : 'Show password';
-};
+const eyeLabel = (shown: boolean) =>
+  strings(shown ? 'accessibility.hidePassword' : 'accessibility.showPassword');
 
 async function deviceToken(): Promise<string> {
   try {
@@ -144,7 +140,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             placeholder={strings('placeholder_inputs.password')}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // The standard token, which browsers and both platforms' autofill know.
+            autoComplete="current-password"
             secureTextEntry={!passwordShown}
             returnKeyType="send"
             onSubmitEditing={submitForm}

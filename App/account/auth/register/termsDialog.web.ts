@@ -1,5 +1,7 @@
-// The dialog that stops a registration whose terms box is unticked: the browser's, since the web
-// build's Alert shows nothing and the customer would not learn why nothing happens.
+// The dialog that stops a registration whose terms box is unticked: the app's own, since the web
+// build's Alert shows nothing and the browser's box would ignore the app's look.
+import { showAppDialog } from '@/core/widgets/AppDialog';
+
 export function showTermsDialog(title: string, message: string): void {
-  window.alert(`${title}\n\n${message}`);
+  showAppDialog({ title, message, buttons: [{ text: 'OK' }] });
 }

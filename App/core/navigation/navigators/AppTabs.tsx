@@ -16,6 +16,7 @@ import { Routes } from '../Routes';
 import { TabBarFloating } from '../TabBarFloating';
 import { ordersTabLabel } from '../titles';
 import type { AppTabsParamList } from '../types';
+import { tabLayout } from './screenLayouts';
 import { MainTabStack, OrdersTabStack, ProfileTabStack } from './TabStacks';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -37,12 +38,21 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBarFloating bottomTabBarP
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false };
 
+const stackTab = tabLayout(false);
+const pageTab = tabLayout(true);
+
 // The order of the tabs is relied on: the sign-in banner hides on the fourth, the checkout opens "Orders".
 export function AppTabs() {
   const { pendingOrders } = useAuth();
   const { naming } = useSettings();
   return (
-    <Tabs.Navigator initialRouteName="Main" tabBar={renderTabBar} screenOptions={screenOptions}>
+    // The search page is a tab of its own; the other tabs are stacks whose screens mark their own main part.
+    <Tabs.Navigator
+      initialRouteName="Main"
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
+      screenLayout={stackTab}
+    >
       <Tabs.Screen
         name="Main"
         component={MainTabStack}
@@ -51,6 +61,7 @@ export function AppTabs() {
       <Tabs.Screen
         name={Routes.SEARCH}
         getComponent={ScreensIndex.SearchScreen}
+        layout={pageTab}
         options={{
           title: strings('tabsMenu.search'),
           tabBarIcon: searchIcon,

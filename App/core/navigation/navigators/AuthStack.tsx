@@ -6,6 +6,7 @@ import * as ScreensIndex from '@/screens';
 import { Routes } from '../Routes';
 import type { AuthStackParamList } from '../types';
 import { standardHeader } from './headerOptions';
+import { mainLayout } from './screenLayouts';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -16,13 +17,23 @@ const screenOptions = {
   cardOverlayEnabled: false,
 };
 
-// The sign-in page runs under a see-through header that holds only the back arrow.
-const loginOptions = { ...standardHeader('', 'flat'), headerTransparent: true };
+// The sign-in page runs under a see-through header that holds only the back arrow: no title, and no
+// empty heading for screen readers either.
+const renderNoTitle = () => null;
+const loginOptions = {
+  ...standardHeader('', 'flat'),
+  headerTransparent: true,
+  headerTitle: renderNoTitle,
+};
 const registerOptions = standardHeader('Registro');
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.LOGIN} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.LOGIN}
+      screenOptions={screenOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen
         name={Routes.LOGIN}
         getComponent={ScreensIndex.LoginScreen}

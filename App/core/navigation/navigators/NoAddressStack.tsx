@@ -6,6 +6,7 @@ import * as ScreensIndex from '@/screens';
 import { Routes } from '../Routes';
 import type { NoAddressStackParamList } from '../types';
 import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
+import { mainLayout } from './screenLayouts';
 
 const Stack = createStackNavigator<NoAddressStackParamList>();
 
@@ -21,7 +22,11 @@ function NoAddressScreen() {
 
 export function NoAddressStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.NO_ADDRESS} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={Routes.NO_ADDRESS}
+      screenOptions={screenOptions}
+      screenLayout={mainLayout}
+    >
       <Stack.Screen name={Routes.NO_ADDRESS} component={NoAddressScreen} />
       <Stack.Screen name={Routes.SET_ADDRESS} getComponent={ScreensIndex.SetAddressScreen} />
       <Stack.Screen name={Routes.MAP_ADDRESS} getComponent={ScreensIndex.MapAddressScreen} />

@@ -13,6 +13,7 @@ import type {
   ProfileTabStackParamList,
 } from '../types';
 import { androidHeaderInsets, boundedCard, noHeader } from './headerOptions';
+import { mainLayout } from './screenLayouts';
 import * as TopTabGroups from './topTabGroups';
 
 const MainStack = createStackNavigator<MainTabStackParamList>();
@@ -24,7 +25,7 @@ const stackOptions = { ...androidHeaderInsets, ...boundedCard };
 
 export function MainTabStack() {
   return (
-    <MainStack.Navigator screenOptions={mainOptions}>
+    <MainStack.Navigator screenOptions={mainOptions} screenLayout={mainLayout}>
       <MainStack.Screen name="MainStack" getComponent={ScreensIndex.MainScreen} />
     </MainStack.Navigator>
   );
@@ -43,7 +44,7 @@ export function OrdersTabStack() {
     headerLeft: renderNothing,
   };
   return (
-    <OrdersStack.Navigator screenOptions={stackOptions}>
+    <OrdersStack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       <OrdersStack.Screen
         name="OrdersStack"
         getComponent={TopTabGroups.OrdersTabs}
@@ -60,7 +61,7 @@ const profileOptions: StackNavigationOptions = { header: renderPersonHeader };
 
 export function ProfileTabStack() {
   return (
-    <ProfileStack.Navigator screenOptions={stackOptions}>
+    <ProfileStack.Navigator screenOptions={stackOptions} screenLayout={mainLayout}>
       {/* Registered as "OrdersStack" like the orders tab's screen; nothing navigates to it by name. */}
       <ProfileStack.Screen
         name="OrdersStack"

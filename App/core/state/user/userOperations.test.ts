@@ -26,7 +26,7 @@ import * as alerts from '@/core/utils/alerts';
 import { withDevBackend } from '../../../../test/devBackend';
 import { ANA, CARLA, customerRecord, GPS } from '../../../../test/fixtures';
 import { createAppStore, rootReducer } from '../store';
-import { addGpsAddress, addTemporaryAddress, storeUser } from './userActions';
+import { addGpsAddress, addTemporaryAddress, storeAddress, storeUser } from './userActions';
 import {
   addCardUser,
   changePassword,
@@ -129,19 +129,29 @@ describe('getAllAddressUser', () => {
   it.each([
     ['no connection', { path: ADDRESS_LIST, drop: true }],
     ['a refused reply', { path: ADDRESS_LIST, bodyStatus: 'failure' as const, message: 'Falhou' }],
-  ])('on %s empties the book, keeps the GPS default and shows nothing', async (_case, fault) => {
+    ['a "success" without the list', { path: ADDRESS_LIST, alter: { omit: ['data'] } }],
+  ])(
+    'on %s keeps the book and its default as they were and shows nothing',
+    async (_case, fault) => {
+      const store = signedInAs(ANA);
+      await store.dispatch(getAllAddressUser(ANA.customer_key));
+      const before = store.getState().user.address;
+      await backend.fault(fault);
+      await expect(store.dispatch(getAllAddressUser(ANA.customer_key))).resolves.toBeUndefined();
+      expect(store.getState().user.address).toBe(before);
+      expect(before.default_address).toMatchObject({ address_key: 'adr-ana-casa' });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it("on a failed load after a guest's sign-in, the address the guest picked stays the default", async () => {
     const store = signedInAs(ANA);
+    const picked = { street: 'Av. Paulista', latitude: 1, longitude: 2 };
+    store.dispatch(storeAddress({ temporary_address: picked, default_address: picked }));
+    const before = store.getState().user.address;
+    await backend.fault({ path: ADDRESS_LIST, status: 503 });
     await store.dispatch(getAllAddressUser(ANA.customer_key));
-    store.dispatch(addGpsAddress(GPS));
-    await backend.fault(fault);
-    await expect(store.dispatch(getAllAddressUser(ANA.customer_key))).resolves.toBeUndefined();
-    expect(store.getState().user.address).toEqual({
-      gps_address: GPS,
-      list_address: [],
-      temporary_address: {},
-      default_address: GPS,
-    });
-    expect(toast).not.toHaveBeenCalled();
+    expect(store.getState().user.address).toBe(before);
   });
 });
 
@@ -630,6 +640,25 @@ describe('getCard', () => {
     await store.dispatch(getCard(CARLA.customer_key));
     expect(cardsOf(store)).toEqual([{ id: '000', brand: 'Money', icon: money, isSelected: true }]);
   });
+
+  it.each([
+    ['without data', { omit: ['data'] }],
+    ['with a text for the list', { set: { data: 'dados inesperados' } }],
+    ['with a record for the list', { set: { data: { id: '101' } } }],
+  ])(
+    'a "success" reply %s: "Error" in the app\'s words, fails, the stored cards stay',
+    async (_case, alter) => {
+      const store = signedInAs(ANA);
+      await store.dispatch(getCard(ANA.customer_key, '101'));
+      const before = store.getState().user;
+      await backend.fault({ path: GET_CUSTOMER_CARDS, alter });
+      await expect(store.dispatch(getCard(ANA.customer_key, '101'))).rejects.toThrow(
+        'Erro Inesperado, tente novamente',
+      );
+      expect(store.getState().user).toBe(before);
+      expect(toasts()).toEqual([errorToast('Erro Inesperado, tente novamente')]);
+    },
+  );
 
   it('a reply without data: "Error", fails, the store stays', async () => {
     await backend.fault({

@@ -93,8 +93,8 @@ const keyOf = (customer: Customer): string =>
 
 /**
  * Reloads the address book. The default is the entry marked "1", else the first; an unchanged list
- * leaves the stored default and temporary addresses alone. Never fails: a failed load empties the book
- * and lets the GPS address, when there is one, stand in as the default.
+ * leaves the stored default and temporary addresses alone. Never fails, and a failed load changes
+ * nothing.
  */
 export const getAllAddressUser =
   (customer_key: string): UserThunk =>
@@ -113,7 +113,8 @@ export const getAllAddressUser =
         }),
       );
     } catch {
-      dispatch(storeAddress({}));
+      // No book came back (no connection, a refusal, a reply without the list): the one the device
+      // holds stays, default and picked address included, rather than leaving the customer with none.
     }
   };
 
@@ -299,22 +300,25 @@ function savedCardOf(entry: unknown): SavedCard {
 
 /**
  * Rebuilds the card list from the backend, the cash entry last, and selects `selectedId` (the cash
- * entry when none is given). The reply's status is not looked at: only a reply without `data` fails.
+ * entry when none is given). The reply's status is not looked at: only a reply without a card list
+ * fails, and leaves the stored cards as they are.
  */
 export const getCard =
   (customer_key: string, selectedId?: CardId): UserThunk =>
   async (dispatch) => {
     let entries: unknown[];
     try {
-      const reply = await api.get(GET_CUSTOMER_CARDS, { params: { customer_key } });
-      const data: unknown = reply.data?.data;
-      if (data === undefined || data === null) {
-        const message = reply.data?.message;
+      const reply = await api.get<unknown>(GET_CUSTOMER_CARDS, { params: { customer_key } });
+      const body = isRecord(reply.data) ? reply.data : {};
+      if (!Array.isArray(body.data)) {
+        // A text or a record in place of the list is no answer either: it must not read as "no
+        // cards". Only a refusal says why; a "success" without its list gets the app's own words.
+        const message = body.status === 'success' ? undefined : body.message;
         throw new Error(
           typeof message === 'string' && message ? message : UNEXPECTED_ERROR_MESSAGE,
         );
       }
-      entries = Array.isArray(data) ? data : [];
+      entries = body.data;
     } catch (failure) {
       throw reportFailure(failure);
     }

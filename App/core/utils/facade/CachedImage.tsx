@@ -1,6 +1,11 @@
 // A remote picture kept in the disk cache, with a loading priority and a resize mode.
 import { Image, type ImageContentFit } from 'expo-image';
-import type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
+
+import {
+  textAlternative,
+  type CachedImageProps,
+  type CachedImageResizeMode,
+} from './CachedImage.types';
 
 export type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
@@ -18,9 +23,11 @@ export function CachedImage({
   resizeMode = 'cover',
   style,
   accessibilityLabel,
+  decorative,
   testID,
   onLoadEnd,
 }: CachedImageProps) {
+  const label = textAlternative({ accessibilityLabel, decorative });
   return (
     <Image
       source={source}
@@ -29,7 +36,9 @@ export function CachedImage({
       loading={loading}
       contentFit={CONTENT_FIT[resizeMode]}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      accessible={label !== ''}
+      accessibilityRole={label !== '' ? 'image' : undefined}
+      accessibilityLabel={label}
       testID={testID}
       onLoadEnd={onLoadEnd}
     />

@@ -5,7 +5,11 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
+import {
+  textAlternative,
+  type CachedImageProps,
+  type CachedImageResizeMode,
+} from './CachedImage.types';
 
 export type { CachedImageProps, CachedImageResizeMode } from './CachedImage.types';
 
@@ -33,9 +37,11 @@ function BundledImage({
   resizeMode = 'cover',
   style,
   accessibilityLabel,
+  decorative,
   testID,
   onLoadEnd,
 }: CachedImageProps) {
+  const label = textAlternative({ accessibilityLabel, decorative });
   return (
     <Image
       source={source}
@@ -43,7 +49,9 @@ function BundledImage({
       loading={loading}
       contentFit={OBJECT_FIT[resizeMode]}
       style={style}
-      accessibilityLabel={accessibilityLabel}
+      // The picture inside carries the alt text; a role on its frame would be a second, unnamed one.
+      accessible={label !== ''}
+      accessibilityLabel={label}
       testID={testID}
       onLoadEnd={onLoadEnd}
     />
@@ -57,6 +65,7 @@ function RemoteImage({
   resizeMode = 'cover',
   style,
   accessibilityLabel,
+  decorative,
   testID,
   onLoadEnd,
 }: CachedImageProps) {
@@ -71,7 +80,8 @@ function RemoteImage({
       {uri ? (
         <img
           src={uri}
-          alt={accessibilityLabel}
+          // An empty alt text marks the picture decorative.
+          alt={textAlternative({ accessibilityLabel, decorative })}
           loading={loading}
           fetchPriority={FETCH_PRIORITY[priority]}
           decoding="async"

@@ -78,7 +78,12 @@ const visuals: [string, ReactElement][] = [
   ],
   [
     'CachedImage',
-    <CachedImage key="i" source={{ uri: 'https://example.com.br/logo.png' }} testID="visual" />,
+    <CachedImage
+      key="i"
+      source={{ uri: 'https://example.com.br/logo.png' }}
+      accessibilityLabel="Pizzaria Bella Napoli"
+      testID="visual"
+    />,
   ],
   [
     'SkeletonPlaceholder',
@@ -120,6 +125,12 @@ describe('every visual facility of the facade', () => {
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('radio', { name: 'Dinheiro', checked: true })).toBeOnTheScreen();
+  });
+
+  it('RadioButton without a press of its own only draws the choice: no second radio in its row', () => {
+    render(<RadioButton checked accessibilityLabel="Dinheiro" testID="mark" />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByTestId('mark', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('FlashMessage hosts a message that showMessage sends', async () => {

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
+
 /** A Places Autocomplete prediction, as far as the app reads it. */
 export interface PlaceSuggestion {
   place_id: string;
@@ -119,6 +121,7 @@ export function PlacesAutocomplete<Details>({
     <View style={style}>
       <TextInput
         ref={input}
+        placeholderTextColor={PLACEHOLDER_COLOR}
         {...textInputProps}
         value={text}
         onChangeText={handleChangeText}

@@ -1,4 +1,5 @@
-// A round choice mark: a ring, filled with a dot while checked.
+// A round choice mark: a ring, filled with a dot while checked. With `onPress` it is a radio of its own;
+// without, it only draws the choice of the row around it, which is the radio screen readers meet.
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface RadioButtonProps {
@@ -28,6 +29,22 @@ export function RadioButton({
 }: RadioButtonProps) {
   const ringColor = checked ? color : uncheckedColor;
   const dot = size / 2;
+  const ringStyle = [
+    styles.ring,
+    { width: size, height: size, borderRadius: size / 2, borderColor: ringColor },
+    style,
+  ];
+  const mark = checked ? (
+    <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }} />
+  ) : null;
+
+  if (!onPress) {
+    return (
+      <View style={ringStyle} aria-hidden testID={testID}>
+        {mark}
+      </View>
+    );
+  }
   return (
     <Pressable
       role="radio"
@@ -38,15 +55,9 @@ export function RadioButton({
       onPress={onPress}
       hitSlop={8}
       testID={testID}
-      style={[
-        styles.ring,
-        { width: size, height: size, borderRadius: size / 2, borderColor: ringColor },
-        style,
-      ]}
+      style={ringStyle}
     >
-      {checked ? (
-        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }} />
-      ) : null}
+      {mark}
     </Pressable>
   );
 }

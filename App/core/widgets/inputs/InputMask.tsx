@@ -1,6 +1,7 @@
 // A form text field whose typing is formatted by a mask; the form reads the mask's raw value.
 import { useState } from 'react';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import {
   TextInputMask,
   type MaskOptions,
@@ -8,13 +9,7 @@ import {
   type MaskType,
 } from '@/core/utils/facade/TextInputMask';
 
-import {
-  FieldError,
-  FieldFrame,
-  fieldStyles,
-  PLACEHOLDER_COLOR,
-  useRegisteredTextField,
-} from './formTextField';
+import { FieldError, FieldFrame, fieldStyles, useRegisteredTextField } from './formTextField';
 import type { InputTextProps } from './InputText';
 
 /** What a date field hands the form while its text is shorter than the pattern. */

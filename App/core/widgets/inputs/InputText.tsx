@@ -2,12 +2,12 @@
 import { useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { PLACEHOLDER_COLOR } from '@/core/config/colors';
 import {
   FieldError,
   FieldFrame,
   fieldStyles,
   isGiven,
-  PLACEHOLDER_COLOR,
   useRegisteredTextField,
 } from './formTextField';
 

@@ -76,8 +76,6 @@ export function FieldFrame({ name, children }: { name: string; children: ReactNo
   );
 }
 
-export const PLACEHOLDER_COLOR = '#666380';
-
 export const fieldStyles = StyleSheet.create({
   frame: {
     marginBottom: 15,

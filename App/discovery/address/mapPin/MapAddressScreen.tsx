@@ -269,7 +269,10 @@ export function MapAddressScreen() {
 function MapLoading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={projectColors.primary} />
+      <ActivityIndicator
+        aria-label={strings('accessibility.loading')}
+        color={projectColors.primary}
+      />
     </View>
   );
 }
