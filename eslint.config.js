@@ -100,13 +100,21 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // A spinner without a name is read out as a bare "progress bar".
       'no-restricted-syntax': [
         'error',
+        // A spinner without a name is read out as a bare "progress bar".
         {
           selector:
             "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name=/^(aria-label|accessibilityLabel)$/]))",
           message: "Give the spinner a name: aria-label={strings('accessibility.loading')}.",
+        },
+        // On the web a lazily loaded module may need the shared chunk, which comes after the first screen:
+        // each import() waits for it (lazyScreen does so itself).
+        {
+          selector:
+            'ImportExpression:not(CallExpression[callee.name=/^(afterSharedChunk|lazyScreen)$/] > ArrowFunctionExpression > ImportExpression)',
+          message:
+            'Import lazily through afterSharedChunk(() => import(...)) from @/core/utils/sharedChunk, or lazyScreen for a screen.',
         },
       ],
     },

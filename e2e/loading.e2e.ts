@@ -1,5 +1,5 @@
 // What a returning guest's browser fetches: the first bundle and the fonts the home draws, each once,
-// and a screen's own code only when the screen opens.
+// the code the other screens share after the home is drawn, and a screen's own code when it opens.
 import type { Page } from '@playwright/test';
 
 import { expect, storeGuestAddress, test } from './support';
@@ -23,22 +23,45 @@ const chunkName = (path: string) =>
     .pop()
     ?.replace(/-[0-9a-f]+\.js$/, '');
 
-test('the home loads without the other screens, and a screen fetches its chunk when it opens', async ({
+/** Records, in the page, when the first establishment card is drawn (before the page's own scripts). */
+async function watchFirstCard(page: Page) {
+  await page.addInitScript(() => {
+    const check = () => {
+      const card = document.querySelector('[data-testid="restaurantItem.card"]');
+      if (card && card.getBoundingClientRect().height > 0) {
+        (window as { firstCardAt?: number }).firstCardAt = performance.now();
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  /** The scripts whose request started before the card was drawn. */
+  return () =>
+    page.evaluate(() => {
+      const shownAt = (window as { firstCardAt?: number }).firstCardAt ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/_expo/static/js/') && entry.startTime < shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+}
+
+test('the home paints without the other screens, and a screen fetches its chunk when it opens', async ({
   page,
   consoleErrors,
 }) => {
   const requests = recordRequests(page);
+  const scriptsBeforeCard = await watchFirstCard(page);
   await storeGuestAddress(page);
   await page.goto('/');
   await expect(page.getByTestId('restaurantItem.card').first()).toBeVisible();
-  await page.waitForLoadState('networkidle');
 
-  // The first bundle alone: the runtime, the shared chunk and the entry.
-  expect(requests.scripts().map(chunkName).sort()).toEqual([
-    '__common',
+  // The first bundle alone: the runtime and the entry.
+  expect((await scriptsBeforeCard()).map(chunkName).sort()).toEqual([
     '__expo-metro-runtime',
     'index',
   ]);
+  // The code the other screens share comes once the home is drawn, without being asked for.
+  await expect.poll(() => requests.count(/\/__common-[0-9a-f]+\.js$/), { timeout: 10_000 }).toBe(1);
 
   await page.getByText('Pizzaria Bella Napoli').click();
   await expect(page.getByTestId('restaurant.menu')).toBeVisible();
@@ -47,12 +70,59 @@ test('the home loads without the other screens, and a screen fetches its chunk w
   // Fetched once, and kept for good: its name changes with its content.
   expect(requests.caching.get(restaurantChunks[0])).toContain('immutable');
 
-  // Back home and in again: the chunk is not fetched a second time.
+  // Back home and in again: neither chunk is fetched a second time.
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await page.getByText('Pizzaria Bella Napoli').click();
   await expect(page.getByTestId('restaurant.menu')).toBeVisible();
   expect(requests.count(/\/RestaurantScreen-[0-9a-f]+\.js$/)).toBe(1);
+  expect(requests.count(/\/__common-[0-9a-f]+\.js$/)).toBe(1);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a screen opened while the shared code is on its way opens once it is in', async ({
+  page,
+  consoleErrors,
+}) => {
+  const requests = recordRequests(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await storeGuestAddress(page);
+  await page.goto('/');
+  await page.getByText('Pizzaria Bella Napoli').click();
+
+  // The screen's own code waits for the shared code: run before it, it would fail for good.
+  await page.waitForTimeout(1000);
+  expect(requests.count(/\/__common-[0-9a-f]+\.js$/)).toBe(1);
+  expect(requests.count(/\/RestaurantScreen-[0-9a-f]+\.js$/)).toBe(0);
+  release();
+  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('shared code that cannot be fetched shows the screen as failed, and trying again opens it', async ({
+  page,
+}) => {
+  const requests = recordRequests(page);
+  let offline = true;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await storeGuestAddress(page);
+  await page.goto('/');
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await expect(page.getByTestId('lazyScreen.failed')).toBeVisible();
+
+  offline = false;
+  await page
+    .getByTestId('lazyScreen.failed')
+    .getByRole('button', { name: 'Oops! Verifique sua conexão com a internet.' })
+    .click();
+  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
+  expect(requests.count(/\/RestaurantScreen-[0-9a-f]+\.js$/)).toBe(1);
 });
 
 test('the fonts: the regular weight preloaded, every face swapped in, each file fetched once', async ({

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import type { OutletRecord } from '../dev-backend/model';
 import { startDevBackend, type DevBackend } from '../dev-backend/server';
 import { writeBareApp } from './bench/bareApp';
+import { deferSharedChunkIn } from './webExport';
 import {
   CPU_SLOWDOWN,
   measureLoad,
@@ -185,6 +186,8 @@ async function main(): Promise<void> {
     WMAPS_BASE_URL: appOrigin,
     WMAPS_APIKEY: 'dev-backend-key',
   });
+  // As `npm run export:web` ships it: the shared chunk left out of the page.
+  deferSharedChunkIn(appWeb);
   exportApp(bareDir, 'web', bareWeb);
   exportApp(appRoot, 'android', appAndroid, { WBASE_URL: process.env.WBASE_URL ?? appOrigin });
   exportApp(bareDir, 'android', bareAndroid);

@@ -2,10 +2,10 @@
 // serves both on one origin. With `--demo-world` (as `npm run demo` passes it) the fixture customers
 // have their orders and placed orders move on through their statuses, one every `--order-step`
 // seconds; without it (the browser tests) the stand-in is the tests' own, whose orders stay put.
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startDevBackend } from '../dev-backend/server';
+import { exportWeb } from './webExport';
 
 function arg(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -20,22 +20,12 @@ async function main(): Promise<void> {
 
   if (!process.argv.includes('--no-build')) {
     console.log(`Building the web app for ${origin} ...`);
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          WBASE_URL: origin,
-          // The stand-in also answers the Google calls; it wants a key, any key.
-          WMAPS_BASE_URL: origin,
-          WMAPS_APIKEY: process.env.WMAPS_APIKEY ?? 'dev-backend-key',
-          EXPO_NO_TELEMETRY: '1',
-        },
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    exportWeb(outDir, {
+      WBASE_URL: origin,
+      // The stand-in also answers the Google calls; it wants a key, any key.
+      WMAPS_BASE_URL: origin,
+      WMAPS_APIKEY: process.env.WMAPS_APIKEY ?? 'dev-backend-key',
+    });
   }
 
   const demoWorld = process.argv.includes('--demo-world');

@@ -14,6 +14,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '@/core/texts/strings';
+import { afterSharedChunk } from '@/core/utils/sharedChunk';
 import { TransitionWatch } from '@/core/utils/useTransitionEnded';
 import { BackButton } from '@/core/widgets/BackButton';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
@@ -64,10 +65,11 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): () => M[K] {
   let Screen: LazyExoticComponent<ComponentType<AnyProps>>;
-  // A failed fetch is not kept: the next attempt imports the module again.
+  // A failed fetch (of the screen's chunk or of the shared one) is not kept: the next attempt imports
+  // the module again.
   const prepare = () => {
     Screen = lazy(() =>
-      load().then(
+      afterSharedChunk(load).then(
         (module) => ({ default: module[name] as ComponentType<AnyProps> }),
         (error: unknown) => {
           throw new ScreenFetchFailed(String(error));

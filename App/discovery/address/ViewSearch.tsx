@@ -16,6 +16,7 @@ import { strings } from '@/core/texts/strings';
 import { AnimationView } from '@/core/utils/facade/AnimationView';
 import { LinearGradient } from '@/core/utils/facade/LinearGradient';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
+import { loadSharedChunkWhenIdle } from '@/core/utils/sharedChunk';
 import { BackButton } from '@/core/widgets/BackButton';
 import { ControlledButton } from '@/core/widgets/ControlledButton';
 import { SafeArea } from '@/core/widgets/SafeArea';
@@ -58,6 +59,8 @@ export function ViewSearch({ backButton = false, from = Routes.MAIN }: ViewSearc
   useEffect(() => {
     StatusBar.setBarStyle('dark-content');
     SplashScreen.hide();
+    // A first screen: the next one (the place search) needs the shared code.
+    loadSharedChunkWhenIdle();
   }, []);
 
   const openSearch = () => NavigationActions.navigate(Routes.SET_ADDRESS, { from });

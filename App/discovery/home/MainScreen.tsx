@@ -18,6 +18,7 @@ import {
 import { useShop } from '@/core/state/shop/useShop';
 import { useAppDispatch, useAppSelector } from '@/core/state/store';
 import { useAuth } from '@/core/state/user/useAuth';
+import { loadSharedChunkWhenIdle } from '@/core/utils/sharedChunk';
 
 import { MainView, type ParamlessRoute, type ScrollMetrics } from './MainView';
 
@@ -132,16 +133,19 @@ export function MainScreen() {
     });
     void shop.setPage(1);
     void shop.setPageTotal(0);
-    run(getRestaurants(restaurantsQuery(1)), loadNumber).then(
-      () => {
-        if (current()) setShowRestaurants(true);
-      },
-      (failure: unknown) => {
-        if (!current()) return;
-        setShowRestaurants(false);
-        if (countsAsError(failure)) setErr(true);
-      },
-    );
+    run(getRestaurants(restaurantsQuery(1)), loadNumber)
+      .then(
+        () => {
+          if (current()) setShowRestaurants(true);
+        },
+        (failure: unknown) => {
+          if (!current()) return;
+          setShowRestaurants(false);
+          if (countsAsError(failure)) setErr(true);
+        },
+      )
+      // The home is drawn once its establishments are in: what the next screen needs comes after.
+      .finally(loadSharedChunkWhenIdle);
     run(getCategories(), loadNumber).catch(() => {
       if (current()) setErr(true);
     });

@@ -2,9 +2,13 @@
 // one chunk, fetched when a group is first shown.
 import { lazyScreen } from '../lazyScreen';
 
-const load = () => import('./allTopTabGroups');
-
-export const CashbackStatementTabs = lazyScreen(load, 'CashbackStatementTabs');
-export const OrdersTabs = lazyScreen(load, 'OrdersTabs');
-export const SearchFilterTabs = lazyScreen(load, 'SearchFilterTabs');
-export const TermsAndPolicesTabs = lazyScreen(load, 'TermsAndPolicesTabs');
+export const CashbackStatementTabs = lazyScreen(
+  () => import('./allTopTabGroups'),
+  'CashbackStatementTabs',
+);
+export const OrdersTabs = lazyScreen(() => import('./allTopTabGroups'), 'OrdersTabs');
+export const SearchFilterTabs = lazyScreen(() => import('./allTopTabGroups'), 'SearchFilterTabs');
+export const TermsAndPolicesTabs = lazyScreen(
+  () => import('./allTopTabGroups'),
+  'TermsAndPolicesTabs',
+);

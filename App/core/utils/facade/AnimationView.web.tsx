@@ -3,12 +3,16 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { afterSharedChunk } from '@/core/utils/sharedChunk';
+
 import type { AnimationViewProps } from './AnimationView.types';
 
 export type { AnimationViewProps };
 
 const Player = lazy(() =>
-  import('./AnimationPlayer.web').then((module) => ({ default: module.AnimationPlayer })),
+  afterSharedChunk(() => import('./AnimationPlayer.web')).then((module) => ({
+    default: module.AnimationPlayer,
+  })),
 );
 
 export function AnimationView({ width, height, style, testID, ...props }: AnimationViewProps) {

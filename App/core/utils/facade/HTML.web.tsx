@@ -2,12 +2,16 @@
 // page that shows HTML, not with the app.
 import { lazy, Suspense } from 'react';
 
+import { afterSharedChunk } from '@/core/utils/sharedChunk';
+
 import type { HTMLProps } from './HTMLRenderer';
 
 export type { HTMLProps };
 
 const Renderer = lazy(() =>
-  import('./HTMLRenderer').then((module) => ({ default: module.HTMLRenderer })),
+  afterSharedChunk(() => import('./HTMLRenderer')).then((module) => ({
+    default: module.HTMLRenderer,
+  })),
 );
 
 export function HTML(props: HTMLProps) {

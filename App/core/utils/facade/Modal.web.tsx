@@ -3,7 +3,9 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ModalProps } from 'react-native-modal';
 
-const Library = lazy(() => import('react-native-modal'));
+import { afterSharedChunk } from '@/core/utils/sharedChunk';
+
+const Library = lazy(() => afterSharedChunk(() => import('react-native-modal')));
 
 export function Modal(props: Partial<ModalProps> & Pick<ModalProps, 'children'>) {
   const [opened, setOpened] = useState(Boolean(props.isVisible));

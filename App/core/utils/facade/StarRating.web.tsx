@@ -3,6 +3,8 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { afterSharedChunk } from '@/core/utils/sharedChunk';
+
 import type { StarRatingProps } from './StarRatingStars';
 
 export type { StarRatingProps };
@@ -12,7 +14,9 @@ const STAR_SIZE = 32;
 const STAR_MARGIN = 5;
 
 const Stars = lazy(() =>
-  import('./StarRatingStars').then((module) => ({ default: module.StarRatingStars })),
+  afterSharedChunk(() => import('./StarRatingStars')).then((module) => ({
+    default: module.StarRatingStars,
+  })),
 );
 
 export function StarRating(props: StarRatingProps) {
