@@ -34,6 +34,8 @@ test('a returning guest gets the tab shell, whose four tabs switch', async ({
   await expect(page.getByRole('tab', { name: /Perfil/ })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: /Pedido/ }).click();
   await expect(page.getByRole('tab', { name: /Pedido/ })).toHaveAttribute('aria-selected', 'true');
+  // The orders page arrives in its own chunk: the next tab is pressed once it shows, as a person would.
+  await expect(page.getByRole('tab', { name: 'EM ANDAMENTO' })).toBeVisible();
   await page.getByRole('tab', { name: /Buscar/ }).click();
   await expect(page.getByTestId('search.input')).toBeVisible();
   expect(consoleErrors).toEqual([]);
