@@ -1,38 +1,7 @@
 // The browser as the platform: addresses, history, reloads, the tab's title and the page's language.
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support';
-
-const pinheiros = {
-  street: 'Rua dos Pinheiros',
-  number: '1000',
-  location: 'Pinheiros',
-  city: 'São Paulo',
-  state: 'SP',
-  latitude: -23.5646,
-  longitude: -46.6824,
-};
-
-/** A guest who chose Rua dos Pinheiros on an earlier visit; a reload keeps what the app stored since. */
-async function returningGuest(page: Page): Promise<void> {
-  const record = JSON.stringify({
-    user: JSON.stringify({
-      user: {},
-      address: {
-        gps_address: {},
-        list_address: [],
-        temporary_address: pinheiros,
-        default_address: pinheiros,
-      },
-    }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript((value) => {
-    if (sessionStorage.getItem('seeded')) return;
-    localStorage.setItem('root', value);
-    sessionStorage.setItem('seeded', '1');
-  }, record);
-}
+import { expect, screenshot, storePickedAddress, test } from './support';
 
 // Every route name of the app ends in "Screen", "Stack" or "Tabs", or is one of these.
 const ROUTE_NAME = /Screen$|Stack$|Tabs$|^(Main|Orders|Profile|Auth|Alert|Search|TermsAndPolices)$/;
@@ -44,7 +13,7 @@ test('the browser’s back from an establishment returns to the home, and forwar
   page,
   consoleErrors,
 }) => {
-  await returningGuest(page);
+  await storePickedAddress(page);
   await page.goto('/');
   await expect(homeFeed(page)).toBeVisible();
   await expect(page).toHaveTitle('Zelvora');
@@ -72,7 +41,7 @@ test('a reload on a product page opens its establishment, over the home', async 
   page,
   consoleErrors,
 }) => {
-  await returningGuest(page);
+  await storePickedAddress(page);
   await page.goto('/');
   await homeFeed(page).click();
   await page.getByText('Pizza Margherita').click();
@@ -100,7 +69,7 @@ test('a reload on a product page opens its establishment, over the home', async 
 });
 
 test('an address whose key is not a key opens the home', async ({ page, consoleErrors }) => {
-  await returningGuest(page);
+  await storePickedAddress(page);
   await page.goto('/loja/..%2Fapi%2Fv3%2Fshop%2Fshop_info_detail.html%3Foutlet_key%3Dx');
   await expect(homeFeed(page)).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(/\/$/);

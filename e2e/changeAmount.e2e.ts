@@ -1,39 +1,12 @@
 // The cash change typed on the pay-on-delivery screen: quick keys, wherever the caret stands, give the
 // amount slow typing gives.
-import { expect, screenshot, test } from './support';
+import { expect, screenshot, storePickedAddress, test } from './support';
 
 test('a change amount typed quickly from the start of the field is the amount typed', async ({
   page,
   consoleErrors,
 }) => {
-  // A guest who chose Rua dos Pinheiros on an earlier visit.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    const address = {
-      street: 'Rua dos Pinheiros',
-      number: '1000',
-      location: 'Pinheiros',
-      city: 'São Paulo',
-      state: 'SP',
-      latitude: -23.5646,
-      longitude: -46.6824,
-    };
-    const user = {
-      user: {},
-      address: {
-        gps_address: {},
-        list_address: [],
-        temporary_address: address,
-        default_address: address,
-      },
-    };
-    const persisted = {
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    localStorage.setItem('root', JSON.stringify(persisted));
-    sessionStorage.setItem('seeded', '1');
-  });
+  await storePickedAddress(page);
   await page.goto('/');
   await page.getByText('Pizzaria Bella Napoli').click();
   await page.getByText('Pizza Margherita').click();

@@ -1,48 +1,17 @@
 // The menu of an establishment as drawn by the browser: a category tab brings its section to the top.
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support';
+import { expect, screenshot, storePickedAddress, test } from './support';
 
 /** A menu row, found by the product's name, which is how its own text starts. */
 const menuRow = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/\./g, '\\.')}(?!\\d)`) });
 
-/** A guest who chose Rua dos Pinheiros on an earlier visit. */
-async function asGuestAtPinheiros(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    const address = {
-      street: 'Rua dos Pinheiros',
-      number: '1000',
-      location: 'Pinheiros',
-      city: 'São Paulo',
-      state: 'SP',
-      latitude: -23.5646,
-      longitude: -46.6824,
-    };
-    const user = {
-      user: {},
-      address: {
-        gps_address: {},
-        list_address: [],
-        temporary_address: address,
-        default_address: address,
-      },
-    };
-    const persisted = {
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    localStorage.setItem('root', JSON.stringify(persisted));
-    sessionStorage.setItem('seeded', '1');
-  });
-}
-
 test('a category tab brings its section title to the top of the menu and stays selected', async ({
   page,
   consoleErrors,
 }) => {
-  await asGuestAtPinheiros(page);
+  await storePickedAddress(page);
   await page.goto('/');
   await page.getByText('Pizzaria Bella Napoli').click();
 
@@ -101,7 +70,7 @@ test('a long menu draws only the rows near the screen, and a far tab lands its s
   });
   expect((await request.post('/__control/state', { data: { outlets } })).ok()).toBe(true);
 
-  await asGuestAtPinheiros(page);
+  await storePickedAddress(page);
   await page.goto('/');
   await page.getByText('Pizzaria Bella Napoli').click();
   const menu = page.getByTestId('restaurant.menu');

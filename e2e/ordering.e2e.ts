@@ -1,39 +1,12 @@
 // A guest's cart survives signing in and becomes an order, which the customer then follows.
-import { expect, screenshot, test } from './support';
+import { expect, screenshot, storePickedAddress, test } from './support';
 
 test('a guest signs in at the product, checks out with a saved card and follows the order', async ({
   page,
   request,
   consoleErrors,
 }) => {
-  // A guest who chose Rua dos Pinheiros on an earlier visit.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    const address = {
-      street: 'Rua dos Pinheiros',
-      number: '1000',
-      location: 'Pinheiros',
-      city: 'São Paulo',
-      state: 'SP',
-      latitude: -23.5646,
-      longitude: -46.6824,
-    };
-    const user = {
-      user: {},
-      address: {
-        gps_address: {},
-        list_address: [],
-        temporary_address: address,
-        default_address: address,
-      },
-    };
-    const persisted = {
-      user: JSON.stringify(user),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    };
-    localStorage.setItem('root', JSON.stringify(persisted));
-    sessionStorage.setItem('seeded', '1');
-  });
+  await storePickedAddress(page);
   await page.goto('/');
 
   await page.getByText('Pizzaria Bella Napoli').click();
