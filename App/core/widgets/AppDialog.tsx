@@ -4,9 +4,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/core/config/fonts';
-
 import { ControlledButton } from './ControlledButton';
+import { dialogLook } from './dialogLook';
 
 export type AppDialogButton = {
   text: string;
@@ -58,19 +57,19 @@ export function AppDialogHost() {
       onRequestClose={dismiss}
     >
       {request ? (
-        <View style={styles.backdrop}>
+        <View style={dialogLook.backdrop}>
           <View
-            style={styles.card}
+            style={[dialogLook.card, styles.card]}
             role="alertdialog"
             aria-modal
             aria-label={request.title}
             testID="appDialog"
           >
-            <Text style={styles.title} role="heading">
+            <Text style={dialogLook.title} role="heading">
               {request.title}
             </Text>
-            <Text style={styles.message}>{request.message}</Text>
-            <View style={styles.buttons}>
+            <Text style={[dialogLook.text, styles.message]}>{request.message}</Text>
+            <View style={dialogLook.buttons}>
               {request.buttons.map((button, index) => (
                 <ControlledButton
                   key={`${index}-${button.text}`}
@@ -78,7 +77,7 @@ export function AppDialogHost() {
                   onPress={() => close(button)}
                   aria-label={button.text}
                 >
-                  <Text style={styles.buttonText}>{button.text}</Text>
+                  <Text style={dialogLook.buttonText}>{button.text}</Text>
                 </ControlledButton>
               ))}
             </View>
@@ -90,43 +89,8 @@ export function AppDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  card: {
-    width: '85%',
-    maxWidth: 400,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    overflow: 'hidden',
-  },
-  title: {
-    fontFamily: fonts.type.bold,
-    fontSize: 15,
-    color: '#000',
-    textAlign: 'center',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-  },
-  message: {
-    fontFamily: fonts.type.base,
-    fontSize: 13,
-    color: '#333',
-    textAlign: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 20,
-  },
-  buttons: {
-    height: 45,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ccc',
-  },
+  card: { maxWidth: 400 },
+  message: { paddingHorizontal: 15, paddingVertical: 20 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divided: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
-  buttonText: { fontFamily: fonts.type.emphasis, fontSize: 13, color: '#333' },
 });
