@@ -2,6 +2,7 @@
 // that gives the component, for the navigators' `getComponent`. Each screen is its own chunk, fetched when
 // the screen is first shown; the address chooser and the home, which open the app, are in the main bundle.
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { afterIdleSharedChunk } from '@/core/utils/sharedChunk';
 import { ViewSearch as AddressChooser } from '@/discovery/address/ViewSearch';
 import { MainScreen as Main } from '@/discovery/home/MainScreen';
 
@@ -170,3 +171,8 @@ export const TrackOrderScreen = lazyScreen(
   () => import('@/ordering/tracking/TrackOrderScreen'),
   'TrackOrderScreen',
 );
+
+// What a customer opens next from the home, the establishment page and then a product, is fetched in
+// the idle time after the home has drawn, so that it opens at once.
+afterIdleSharedChunk(RestaurantScreen.preload);
+afterIdleSharedChunk(ProductInfoScreen.preload);

@@ -45,7 +45,7 @@ async function watchFirstCard(page: Page) {
     });
 }
 
-test('the home paints without the other screens, and a screen fetches its chunk when it opens', async ({
+test('the home paints without the other screens, whose code comes after it, each chunk once', async ({
   page,
   consoleErrors,
 }) => {
@@ -60,17 +60,22 @@ test('the home paints without the other screens, and a screen fetches its chunk 
     '__expo-metro-runtime',
     'index',
   ]);
-  // The code the other screens share comes once the home is drawn, without being asked for.
+  // The code the other screens share comes once the home is drawn, without being asked for, and then
+  // that of the screens opened next from it: the establishment page and the product page.
   await expect.poll(() => requests.count(/\/__common-[0-9a-f]+\.js$/), { timeout: 10_000 }).toBe(1);
-
-  await page.getByText('Pizzaria Bella Napoli').click();
-  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
+  await expect
+    .poll(() => requests.count(/\/(RestaurantScreen|ProductInfoScreen)-[0-9a-f]+\.js$/), {
+      timeout: 10_000,
+    })
+    .toBe(2);
   const restaurantChunks = requests.scripts().filter((p) => chunkName(p) === 'RestaurantScreen');
   expect(restaurantChunks).toHaveLength(1);
   // Fetched once, and kept for good: its name changes with its content.
   expect(requests.caching.get(restaurantChunks[0])).toContain('immutable');
 
-  // Back home and in again: neither chunk is fetched a second time.
+  // Opened, left and opened again: no chunk is fetched a second time.
+  await page.getByText('Pizzaria Bella Napoli').click();
+  await expect(page.getByTestId('restaurant.menu')).toBeVisible();
   await page.getByRole('button', { name: 'Voltar' }).first().click();
   await page.getByText('Pizzaria Bella Napoli').click();
   await expect(page.getByTestId('restaurant.menu')).toBeVisible();

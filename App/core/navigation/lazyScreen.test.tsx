@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { FavoritesScreenProps } from '@/account/favorites/FavoritesScreen';
@@ -130,5 +130,64 @@ describe('a lazily loaded screen', () => {
     expect(screen.getByText('the app caught: a fault of the screen itself')).toBeTruthy();
     expect(screen.queryByTestId('lazyScreen.failed')).toBeNull();
     jest.mocked(console.error).mockRestore();
+  });
+
+  describe('whose code is fetched ahead', () => {
+    let mounts = 0;
+    function CountsMounts() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>content</Text>;
+    }
+    beforeEach(() => {
+      mounts = 0;
+    });
+
+    it('draws at once when opened after the code is in, without fetching it again', async () => {
+      const held = heldImport<{ CountsMounts: typeof CountsMounts }>();
+      const get = lazyScreen(held.load, 'CountsMounts');
+      const preloaded = get.preload();
+      await held.arrive({ CountsMounts });
+      await preloaded;
+
+      openLazily(get() as Screen);
+      // No blank while an import settles: the screen is there in the same render.
+      expect(screen.getByText('content')).toBeTruthy();
+      expect(held.load).toHaveBeenCalledTimes(1);
+      await transitionOver();
+      expect(mounts).toBe(1);
+    });
+
+    it('opened while the code is on its way, waits for that same fetch and mounts once', async () => {
+      const held = heldImport<{ CountsMounts: typeof CountsMounts }>();
+      const get = lazyScreen(held.load, 'CountsMounts');
+      void get.preload();
+      openLazily(get() as Screen);
+      expect(screen.queryByText('content')).toBeNull();
+
+      await held.arrive({ CountsMounts });
+      await transitionOver();
+      // New parameters draw the screen again: it stays the one that was mounted.
+      act(() => NavigationActions.navigate(Routes.WALLET, { again: true } as never));
+      expect(screen.getByText('content')).toBeTruthy();
+      expect(held.load).toHaveBeenCalledTimes(1);
+      expect(mounts).toBe(1);
+    });
+
+    it('that failed is fetched again when the screen opens', async () => {
+      const held = heldImport<{ CountsMounts: typeof CountsMounts }>();
+      const get = lazyScreen(held.load, 'CountsMounts');
+      const preloaded = get.preload();
+      await held.fail();
+      await expect(preloaded).resolves.toBeUndefined();
+
+      openLazily(get() as Screen);
+      expect(held.load).toHaveBeenCalledTimes(2);
+      await held.arrive({ CountsMounts });
+      await transitionOver();
+      expect(screen.getByText('content')).toBeTruthy();
+      expect(screen.queryByTestId('lazyScreen.failed')).toBeNull();
+    });
   });
 });

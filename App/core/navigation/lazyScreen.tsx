@@ -59,25 +59,54 @@ class LoadFailure extends Component<BoundaryProps, { error: unknown }> {
   }
 }
 
+/** A screen getter for `getComponent` that can also fetch the screen's code ahead of its opening. */
+export type LazyScreenGetter<T> = (() => T) & {
+  /** Fetches the screen's code now; a screen opened once it is in draws at once, without a blank. */
+  preload: () => Promise<void>;
+};
+
 /**
  * `load` imports the screen's module; `name` is the screen's export in it. The getter always gives the
  * same component, as a navigator asks for it on every render.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): () => M[K] {
-  let Screen: LazyExoticComponent<ComponentType<AnyProps>>;
-  // A failed fetch (of the screen's chunk or of the shared one) is not kept: the next attempt imports
-  // the module again.
-  const prepare = () => {
-    Screen = lazy(() =>
-      afterSharedChunk(load).then(
-        (module) => ({ default: module[name] as ComponentType<AnyProps> }),
-        (error: unknown) => {
-          throw new ScreenFetchFailed(String(error));
-        },
-      ),
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyScreenGetter<M[K]> {
+  // The screen itself once its code is in, from a preload or an earlier opening.
+  let loaded: ComponentType<AnyProps> | undefined;
+  let importing: Promise<ComponentType<AnyProps>> | undefined;
+  // One import at a time; a failed one (of the screen's chunk or of the shared one) is not kept: the
+  // next attempt imports the module again.
+  const importScreen = () => {
+    importing ??= afterSharedChunk(load).then(
+      (module) => {
+        loaded = module[name] as ComponentType<AnyProps>;
+        return loaded;
+      },
+      (error: unknown) => {
+        importing = undefined;
+        throw new ScreenFetchFailed(String(error));
+      },
     );
+    return importing;
+  };
+  let Screen: LazyExoticComponent<ComponentType<AnyProps>>;
+  const prepare = () => {
+    Screen = lazy(() => importScreen().then((component) => ({ default: component })));
   };
   prepare();
+
+  // Chosen once per attempt: a screen drawn through the lazy wrapper keeps it when the code lands, so
+  // that it is not mounted a second time.
+  function ScreenBody(props: AnyProps) {
+    const [Shown] = useState(() => loaded ?? Screen);
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Shown {...props} />
+      </Suspense>
+    );
+  }
 
   function LazyScreen(props: AnyProps) {
     // A retry draws a new boundary around a new import.
@@ -89,15 +118,19 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     return (
       <TransitionWatch>
         <LoadFailure key={attempt} onRetry={retry}>
-          <Suspense fallback={<View style={styles.blank} />}>
-            <Screen {...props} />
-          </Suspense>
+          <ScreenBody {...props} />
         </LoadFailure>
       </TransitionWatch>
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
-  return () => LazyScreen as M[K];
+  const getter = () => LazyScreen as M[K];
+  getter.preload = () =>
+    importScreen().then(
+      () => undefined,
+      () => undefined,
+    );
+  return getter;
 }
 
 const styles = StyleSheet.create({

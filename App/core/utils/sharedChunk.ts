@@ -10,3 +10,5 @@ export function afterSharedChunk<T>(load: () => Promise<T>): Promise<T> {
 }
 
 export function loadSharedChunkWhenIdle(): void {}
+
+export function afterIdleSharedChunk(_task: () => Promise<unknown>): void {}

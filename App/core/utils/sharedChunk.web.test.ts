@@ -104,4 +104,37 @@ describe('after the first screen', () => {
     finish('load');
     await expect(imported).resolves.toBe('screen');
   });
+
+  it('then runs the work queued for after it, each task in an idle moment of its own', async () => {
+    const { loadSharedChunkWhenIdle, afterIdleSharedChunk } = pageWith(URL_PATH);
+    const done: string[] = [];
+    afterIdleSharedChunk(async () => done.push('establishment'));
+    afterIdleSharedChunk(() => Promise.reject(new Error('offline')));
+    afterIdleSharedChunk(async () => done.push('product'));
+    loadSharedChunkWhenIdle();
+    (idle.mock.calls[0][0] as () => void)();
+    await flush();
+    expect(idle).toHaveBeenCalledTimes(1);
+
+    finish('load');
+    await flush();
+    expect(idle).toHaveBeenCalledTimes(4);
+    expect(done).toEqual([]);
+    // A task that fails does not stop the others, nor reach the page as an unhandled rejection.
+    idle.mock.calls.slice(1).forEach(([task]) => (task as () => void)());
+    await flush();
+    expect(done).toEqual(['establishment', 'product']);
+  });
+
+  it('runs none of that work when the idle fetch fails', async () => {
+    const { loadSharedChunkWhenIdle, afterIdleSharedChunk } = pageWith(URL_PATH);
+    const task = jest.fn(() => Promise.resolve());
+    afterIdleSharedChunk(task);
+    loadSharedChunkWhenIdle();
+    (idle.mock.calls[0][0] as () => void)();
+    finish('error');
+    await flush();
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(task).not.toHaveBeenCalled();
+  });
 });

@@ -13,6 +13,7 @@ export const SHARED_CHUNK_META = 'shared-chunk';
 
 let loading: Promise<void> | undefined;
 let idleScheduled = false;
+const afterIdleLoad: (() => Promise<unknown>)[] = [];
 
 function sharedChunkUrl(): string | null {
   if (typeof document === 'undefined') return null;
@@ -56,6 +57,19 @@ export function afterSharedChunk<T>(load: () => Promise<T>): Promise<T> {
   return loadSharedChunk().then(load);
 }
 
+const whenIdle = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+};
+
+/**
+ * Work for the idle time after the shared chunk's idle fetch, each task in an idle moment of its own:
+ * fetching the code of the screens a customer opens next from the first one.
+ */
+export function afterIdleSharedChunk(task: () => Promise<unknown>): void {
+  afterIdleLoad.push(task);
+}
+
 /**
  * For the first screen, once it has drawn what it shows: fetches the shared chunk when the browser has
  * nothing else to do, so that the next screen opens without waiting for it.
@@ -63,9 +77,10 @@ export function afterSharedChunk<T>(load: () => Promise<T>): Promise<T> {
 export function loadSharedChunkWhenIdle(): void {
   if (idleScheduled || loading) return;
   idleScheduled = true;
-  const load = () => {
-    loadSharedChunk().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 200);
+  whenIdle(() => {
+    loadSharedChunk().then(
+      () => afterIdleLoad.forEach((task) => whenIdle(() => void task().catch(() => undefined))),
+      () => undefined,
+    );
+  });
 }
