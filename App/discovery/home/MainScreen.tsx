@@ -119,6 +119,11 @@ export function MainScreen() {
     const current = () => generation.current === loadNumber;
     const { lat, lng } = position();
 
+    // Replies are drawn one after another as they land, and the category tiles hold the largest
+    // pictures of the first screen: the categories go out first.
+    run(getCategories(), loadNumber).catch(() => {
+      if (current()) setErr(true);
+    });
     if (!isFranchise) {
       run(getSegments({ page: 1, limit: SEGMENT_LIMIT, lat, lng }), loadNumber).catch(
         (failure: unknown) => {
@@ -146,9 +151,6 @@ export function MainScreen() {
       )
       // The home is drawn once its establishments are in: what the next screen needs comes after.
       .finally(loadSharedChunkWhenIdle);
-    run(getCategories(), loadNumber).catch(() => {
-      if (current()) setErr(true);
-    });
 
     const timer = setTimeout(() => {
       timers.current.delete(timer);
