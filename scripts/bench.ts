@@ -4,7 +4,7 @@
 //   npm run bench [-- --runs 3 --port 8160 --keep --app DIR]
 //
 // --app measures the app of another checkout (an earlier commit, say) against the same bare app.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -140,6 +140,16 @@ async function seedWorld(backend: DevBackend): Promise<void> {
 
 type AppRun = { home: LoadFigures; menuOpen: PressFigures; tabPress: PressFigures };
 
+/**
+ * A finger's tap on the middle of what `target` finds. The test tool's own click would run its checks
+ * of the pointer's target inside the page, in the very task that is measured.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function runApp(browser: Browser, backend: DevBackend): Promise<AppRun> {
   await seedWorld(backend);
   let menuOpen: PressFigures | undefined;
@@ -154,17 +164,17 @@ async function runApp(browser: Browser, backend: DevBackend): Promise<AppRun> {
       then: async (page: Page) => {
         menuOpen = await measurePress(
           page,
-          (p) => p.getByText(BIG_MENU_SHOP, { exact: true }).first().click(),
+          (p) => tap(p, p.getByText(BIG_MENU_SHOP, { exact: true }).first()),
           { selector: '[data-testid="restaurant.menu"]', text: firstItem },
           2000,
         );
+        // The tab is beyond the screen's edge: the bar is swiped to it before the press.
+        const farTab = page.getByTestId('tabCategories.tab.10');
+        await farTab.scrollIntoViewIfNeeded();
         await page.waitForTimeout(1000);
-        tabPress = await measurePress(
-          page,
-          (p) => p.getByTestId('tabCategories.tab.10').click(),
-          null,
-          2000,
-        );
+        tabPress = await measurePress(page, (p) => tap(p, farTab), null, 2000);
+        // The press must have moved the menu to the tab's category.
+        await page.getByRole('heading', { name: 'Categoria 11', exact: true }).first().waitFor();
       },
     },
   );
