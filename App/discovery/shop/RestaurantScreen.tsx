@@ -63,10 +63,10 @@ const SHARE_PREFIX = 'Olha só o que eu encontrei: ';
 const FAVOURITE_MESSAGE_BACKGROUND = 'rgba(0, 0, 0, 0.2)';
 
 // The menu list draws a window around what is on screen: about a phone screen of entries at first
-// (headers count as entries), then a few screens either side. The fixed layouts let a tab jump to a
-// section that is not drawn yet.
+// (headers count as entries), then two screens either side, so that a tab jump has little to fill
+// around where it lands. The fixed layouts let a tab jump to a section that is not drawn yet.
 const MENU_INITIAL_ENTRIES = 10;
-const MENU_WINDOW_SCREENS = 7;
+const MENU_WINDOW_SCREENS = 5;
 
 // Entries are keyed by their index; rows and headers are drawn by the same functions every time, so
 // a change of the highlighted tab does not redraw the menu.
