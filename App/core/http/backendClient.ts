@@ -105,8 +105,13 @@ export function createBackendClient(): AxiosInstance {
     // XMLHttpRequest on devices and the web; fetch where there is none (Node, the tests).
     adapter: ['xhr', 'fetch'],
     paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+    // The backend keeps no cookie session, so there is no cookie token to send; looking for one (the
+    // browser's cookie store answers later) would hold every request of a page served from the
+    // backend's own origin.
+    withXSRFToken: false,
   });
-  client.interceptors.request.use(addVendorId);
+  // Synchronous, so that a request leaves when it is made, not a few promise steps later.
+  client.interceptors.request.use(addVendorId, undefined, { synchronous: true });
   // First in the chain, so a reply that a later interceptor refuses never opens the error screen.
   client.interceptors.response.use(undefined, onFailure);
   return client;
