@@ -119,22 +119,16 @@ export function MainScreen() {
     const current = () => generation.current === loadNumber;
     const { lat, lng } = position();
 
-    // Replies are drawn one after another as they land, and the category tiles hold the largest
-    // pictures of the first screen: the categories go out first.
-    run(getCategories(), loadNumber).catch(() => {
-      if (current()) setErr(true);
-    });
-    if (!isFranchise) {
-      run(getSegments({ page: 1, limit: SEGMENT_LIMIT, lat, lng }), loadNumber).catch(
-        (failure: unknown) => {
-          if (current() && countsAsError(failure)) setErr(true);
-        },
-      );
-    }
+    // Replies are drawn one after another as they land, so the order they are asked in is the order
+    // the rows fill: the banners and the category tiles first, the largest pictures of the first
+    // screen; then the establishments; the small segment tiles last.
     run(getBanners({ lat, lng }), loadNumber).catch((failure: unknown) => {
       if (!current()) return;
       if (countsAsError(failure)) setErr(true);
       else shop.clearBanners();
+    });
+    run(getCategories(), loadNumber).catch(() => {
+      if (current()) setErr(true);
     });
     void shop.setPage(1);
     void shop.setPageTotal(0);
@@ -151,6 +145,13 @@ export function MainScreen() {
       )
       // The home is drawn once its establishments are in: what the next screen needs comes after.
       .finally(loadSharedChunkWhenIdle);
+    if (!isFranchise) {
+      run(getSegments({ page: 1, limit: SEGMENT_LIMIT, lat, lng }), loadNumber).catch(
+        (failure: unknown) => {
+          if (current() && countsAsError(failure)) setErr(true);
+        },
+      );
+    }
 
     const timer = setTimeout(() => {
       timers.current.delete(timer);
