@@ -3,7 +3,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, storeGuestAddress, test } from './support';
+import {
+  addMediumMargherita,
+  expect,
+  screenshot,
+  signInAsAna,
+  storeGuestAddress,
+  test,
+} from './support';
 
 type ContrastPair = { fg: string; bg: string; ratio: number; where: string };
 
@@ -110,17 +117,12 @@ for (const { locale, lang, signIn, tabs } of [
       test.setTimeout(60_000);
       await storeGuestAddress(page);
       await page.goto('/');
-      await page.getByText('Pizzaria Bella Napoli').click();
-      await page.getByText('Pizza Margherita').click();
-      await page.getByRole('radio', { name: /^Média \(6 fatias\)/ }).click();
-      await page.getByRole('button', { name: /^(Adicionar|Add) R\$/ }).click();
+      await addMediumMargherita(page, /^(Adicionar|Add) R\$/);
 
       // A guest is asked to sign in.
       await expect(page.getByTestId('field.customer_email')).toBeVisible();
       await checkScreen(page, `axe-sign-in-${lang}`);
-      await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
-      await page.getByTestId('field.customer_password').locator('input').fill('senha123');
-      await page.getByRole('button', { name: signIn, exact: true }).click();
+      await signInAsAna(page, signIn);
 
       // The checkout, paid with the saved card, whose installments are offered.
       await page.getByTestId('cartBanner.bar').click();

@@ -1,6 +1,13 @@
 // The cash change typed on the pay-on-delivery screen: quick keys, wherever the caret stands, give the
 // amount slow typing gives.
-import { expect, screenshot, storePickedAddress, test } from './support';
+import {
+  addMediumMargherita,
+  expect,
+  screenshot,
+  signInAsAna,
+  storePickedAddress,
+  test,
+} from './support';
 
 test('a change amount typed quickly from the start of the field is the amount typed', async ({
   page,
@@ -8,13 +15,8 @@ test('a change amount typed quickly from the start of the field is the amount ty
 }) => {
   await storePickedAddress(page);
   await page.goto('/');
-  await page.getByText('Pizzaria Bella Napoli').click();
-  await page.getByText('Pizza Margherita').click();
-  await page.getByText('Média (6 fatias)').click();
-  await page.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
-  await page.getByTestId('field.customer_password').locator('input').fill('senha123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await addMediumMargherita(page);
+  await signInAsAna(page);
   await page.getByText('Ver sacola').click();
   await expect(page.getByTestId('checkout.totals')).toContainText('R$ 51,81');
 

@@ -1,16 +1,12 @@
 // A new customer finds their street, saves it as a guest, and configures a pizza from the home feed.
-import { expect, screenshot, test } from './support';
+import { expect, pickPinheirosSuggestion, screenshot, test } from './support';
 
 test('a guest sets the address by searching and fills a cart from the home feed', async ({
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('viewSearch.search').click();
-
   // The place search asks the stand-in's Google paths.
-  await page.getByPlaceholder('Por favor, digite o seu endereço').fill('Rua dos Pinheiros');
-  await page.getByText('Pinheiros, São Paulo - SP, Brasil').click();
+  await pickPinheirosSuggestion(page);
   await page.getByPlaceholder('Número').fill('1000');
   await page.getByText('Buscar com número').click();
 

@@ -3,36 +3,28 @@
 // where the browser's would stand.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, storeGuestAddress, test } from './support';
-
-/** The field's placeholder colour: the palette's, rgb(102, 99, 128). */
-const PLACEHOLDER = 'rgb(102, 99, 128)';
-const DISABLED_GROUND = 'rgb(217, 217, 217)';
-const BRAND_GREEN = 'rgb(81, 185, 143)';
-
-const placeholderColour = (field: Locator) =>
-  field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
-
-/** Until every fade and slide on the page has finished, so a screenshot shows the end state. */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
-    undefined,
-    { timeout: 5_000 },
-  );
+import {
+  addMediumMargherita,
+  animationsDone,
+  BRAND_GREEN,
+  DISABLED_GROUND,
+  expect,
+  pickPinheirosSuggestion,
+  PLACEHOLDER,
+  placeholderColour,
+  screenshot,
+  signInAsAna,
+  storeGuestAddress,
+  test,
+} from './support';
 
 const fontOf = (element: Locator) => element.evaluate((node) => getComputedStyle(node).fontFamily);
 
 async function signInAtTheProduct(page: Page): Promise<void> {
   await storeGuestAddress(page);
   await page.goto('/');
-  await page.getByText('Pizzaria Bella Napoli').click();
-  await page.getByText('Pizza Margherita').click();
-  await page.getByRole('radio', { name: /^Média \(6 fatias\)/ }).click();
-  await page.getByRole('button', { name: /^Adicionar R\$/ }).click();
-  await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
-  await page.getByTestId('field.customer_password').locator('input').fill('senha123');
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await addMediumMargherita(page);
+  await signInAsAna(page);
   await expect(page.getByTestId('cartBanner.bar')).toBeVisible();
 }
 
@@ -40,10 +32,7 @@ test('the number dialog shows its empty field in the placeholder colour, and its
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('viewSearch.search').click();
-  await page.getByPlaceholder('Por favor, digite o seu endereço').fill('Rua dos Pinheiros');
-  await page.getByText('Pinheiros, São Paulo - SP, Brasil').click();
+  await pickPinheirosSuggestion(page);
 
   // The number dialog: no number yet, so its search is off and drawn pale.
   const number = page.getByPlaceholder('Número');

@@ -1,5 +1,5 @@
 // The map pin in the browser: a tap on the map moves the pin, and the pin's position is geocoded.
-import { expect, screenshot, test } from './support';
+import { expect, pickPinheirosSuggestion, screenshot, test } from './support';
 
 const GEOCODE = '/maps/api/geocode/json';
 
@@ -13,10 +13,7 @@ test('a tap on the map moves the pin and geocodes where it fell', async ({
   request,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('viewSearch.search').click();
-  await page.getByPlaceholder('Por favor, digite o seu endereço').fill('Rua dos Pinheiros');
-  await page.getByText('Pinheiros, São Paulo - SP, Brasil').click();
+  await pickPinheirosSuggestion(page);
   await page.getByText('Endereço sem número').click();
 
   const pin = page.getByTestId('mapPin.pin');

@@ -1,5 +1,12 @@
 // A guest's cart survives signing in and becomes an order, which the customer then follows.
-import { expect, screenshot, storePickedAddress, test } from './support';
+import {
+  addMediumMargherita,
+  expect,
+  screenshot,
+  signInAsAna,
+  storePickedAddress,
+  test,
+} from './support';
 
 test('a guest signs in at the product, checks out with a saved card and follows the order', async ({
   page,
@@ -9,15 +16,10 @@ test('a guest signs in at the product, checks out with a saved card and follows 
   await storePickedAddress(page);
   await page.goto('/');
 
-  await page.getByText('Pizzaria Bella Napoli').click();
-  await page.getByText('Pizza Margherita').click();
-  await page.getByText('Média (6 fatias)').click();
-  await page.getByRole('button', { name: /^Adicionar R\$/ }).click();
+  await addMediumMargherita(page);
 
   // A guest is asked to sign in; the cart waits.
-  await page.getByTestId('field.customer_email').locator('input').fill('ana.souza@example.com');
-  await page.getByTestId('field.customer_password').locator('input').fill('senha123');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await signInAsAna(page);
   await expect(page.getByTestId('cartBanner.bar')).toBeVisible();
   await expect(page.getByTestId('cartBanner.quantity')).toContainText('1');
   // Signed in, Ana's cooperative discount shows on the bar as it will at the checkout: 49.90 less 10 %.

@@ -4,29 +4,26 @@
 // under e2e/artifacts/screens/.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, screenshot, storeGuestAddress, test } from './support';
+import {
+  addMediumMargherita,
+  animationsDone,
+  BRAND_GREEN,
+  DISABLED_GROUND,
+  expect,
+  PLACEHOLDER,
+  placeholderColour,
+  screenshot,
+  signInAsAna,
+  storeGuestAddress,
+  test,
+} from './support';
 
-/** The palette's placeholder colour, #666380. */
-const PLACEHOLDER = 'rgb(102, 99, 128)';
-const DISABLED_GROUND = 'rgb(217, 217, 217)';
-const BRAND_GREEN = 'rgb(81, 185, 143)';
 const SHOP_LIST = '/api/v3/shop/shop_list.html';
-
-const placeholderColour = (field: Locator) =>
-  field.evaluate((input) => getComputedStyle(input, '::placeholder').color);
 
 const bottomOf = async (element: Locator) => {
   const box = await element.boundingBox();
   return box ? box.y + box.height : Number.POSITIVE_INFINITY;
 };
-
-/** Until every fade and slide on the page has finished, so a picture shows the end state. */
-const animationsDone = (page: Page) =>
-  page.waitForFunction(
-    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
-    undefined,
-    { timeout: 5_000 },
-  );
 
 /**
  * Until the element stops moving: the dialogs slide in by the animation library's own frames, which
@@ -162,10 +159,7 @@ for (const { locale, lang, t } of [
       test.setTimeout(60_000);
       await storeGuestAddress(page);
       await page.goto('/');
-      await page.getByText('Pizzaria Bella Napoli').click();
-      await page.getByText('Pizza Margherita').click();
-      await page.getByRole('radio', { name: /^Média \(6 fatias\)/ }).click();
-      await page.getByRole('button', { name: t.add }).click();
+      await addMediumMargherita(page, t.add);
 
       // A guest is asked to sign in.
       const email = page.getByPlaceholder(t.email, { exact: true });
@@ -175,9 +169,7 @@ for (const { locale, lang, t } of [
       expect(await placeholderColour(password)).toBe(PLACEHOLDER);
       await animationsDone(page);
       await shot(page, lang, 'sign-in');
-      await email.fill('ana.souza@example.com');
-      await password.fill('senha123');
-      await page.getByRole('button', { name: t.signIn, exact: true }).click();
+      await signInAsAna(page, t.signIn);
 
       // The checkout, paid with the saved card, whose installments are offered.
       await page.getByTestId('cartBanner.bar').click();

@@ -43,20 +43,23 @@ async function renderFee({ outlet = DOCE, lines = [BRIGADEIRO], prepare }: OpenO
   return { store, hook, inputs, fee };
 }
 
+/** A Correios quote's successful reply, with `fields` of its own. */
+const quoteReply = (fields: Record<string, unknown>) => ({
+  status: 'success',
+  httpcode: 200,
+  message: 'Frete calculado.',
+  data: [],
+  success: true,
+  ...fields,
+});
+
 /** A reply that answers as the stand-in would, 800 ms late. */
 const slowQuote = (delivery_fee: string) =>
   devBackend.fault({
     path: DELIVERY_FEE_CORREIOS,
     delayMs: 800,
     times: 1,
-    body: {
-      status: 'success',
-      httpcode: 200,
-      message: 'Frete calculado.',
-      data: [],
-      success: true,
-      delivery_fee,
-    },
+    body: quoteReply({ delivery_fee }),
   });
 const slowHomeFee = (delivery_fee: string) =>
   devBackend.fault({
@@ -167,18 +170,7 @@ describe('a Correios quote said to succeed', () => {
   ])('%s is no quote: no fee to order with, and the customer is told', async (_, fields) => {
     const { hook, fee } = await renderFee();
     await waitFor(() => expect(fee()).toBe(7), WAIT);
-    await devBackend.fault({
-      path: DELIVERY_FEE_CORREIOS,
-      times: 1,
-      body: {
-        status: 'success',
-        httpcode: 200,
-        message: 'Frete calculado.',
-        data: [],
-        success: true,
-        ...fields,
-      },
-    });
+    await devBackend.fault({ path: DELIVERY_FEE_CORREIOS, times: 1, body: quoteReply(fields) });
     clearFlashes();
 
     chooseCorreios(hook);
