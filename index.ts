@@ -1,5 +1,5 @@
 // Entry: gesture support first, then the push platform of this build, then the root under its registered name.
-import 'react-native-gesture-handler';
+import './App/core/utils/facade/installGestures';
 import './App/core/services/installPushPlatform';
 
 import { AppRegistry, LogBox, Platform } from 'react-native';

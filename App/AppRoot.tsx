@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Component, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -20,6 +19,7 @@ import { persistor, store } from '@/core/state/store';
 import { hasDeliveryAddress } from '@/core/state/user/useAuth';
 import { isEmptyRecord } from '@/core/state/user/userTypes';
 import { applyDocumentLanguage } from '@/core/texts/documentLanguage';
+import { GestureRoot } from '@/core/utils/facade/GestureRoot';
 import { AppDialogHost } from '@/core/widgets/AppDialog';
 import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
@@ -56,7 +56,7 @@ export default class AppRoot extends Component {
 
   override render() {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           {/* The font loads while the store restores itself. */}
           <FontGate>
@@ -86,7 +86,7 @@ export default class AppRoot extends Component {
             </Provider>
           </FontGate>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

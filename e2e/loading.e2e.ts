@@ -56,10 +56,16 @@ test('the home paints without the other screens, whose code comes after it, each
   await expect(page.getByTestId('restaurantItem.card').first()).toBeVisible();
 
   // The first bundle alone: the runtime and the entry.
-  expect((await scriptsBeforeCard()).map(chunkName).sort()).toEqual([
-    '__expo-metro-runtime',
-    'index',
-  ]);
+  const firstScripts = await scriptsBeforeCard();
+  expect(firstScripts.map(chunkName).sort()).toEqual(['__expo-metro-runtime', 'index']);
+  // The gesture library comes with the one page that drags (the tracking sheet), not before the home.
+  const entry = firstScripts.find((p) => chunkName(p) === 'index');
+  const entryCode = await (await page.request.get(entry ?? '')).text();
+  expect(entryCode.length).toBeGreaterThan(100_000);
+  expect(
+    entryCode.includes('onGestureHandlerStateChange'),
+    'gesture code in the first bundle',
+  ).toBe(false);
   // The code the other screens share comes once the home is drawn, without being asked for, and then
   // that of the screens opened next from it: the establishment page and the product page.
   await expect.poll(() => requests.count(/\/__common-[0-9a-f]+\.js$/), { timeout: 10_000 }).toBe(1);

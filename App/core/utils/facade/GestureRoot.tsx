@@ -1,0 +1,2 @@
+// The root every gesture lives under: the gesture library's own root view on devices.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
