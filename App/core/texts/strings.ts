@@ -3,10 +3,10 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { enUS } from 'date-fns/locale/en-US';
 import { pt as ptDates } from 'date-fns/locale/pt';
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
+import { deviceLanguageTag } from './deviceLanguage';
 import { en, type Texts } from './en';
 import { pt } from './pt';
 
@@ -38,14 +38,6 @@ export function chooseLanguage(tag: string | null | undefined): LanguageChoice {
     // There is no Hebrew or Arabic table, but those devices keep their reading direction.
     allowRTL: language === 'he' || language === 'ar',
   };
-}
-
-function deviceLanguageTag(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
 }
 
 const choice = chooseLanguage(deviceLanguageTag());
