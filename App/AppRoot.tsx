@@ -20,6 +20,7 @@ import { hasDeliveryAddress } from '@/core/state/user/useAuth';
 import { isEmptyRecord } from '@/core/state/user/userTypes';
 import { applyDocumentLanguage } from '@/core/texts/documentLanguage';
 import { GestureRoot } from '@/core/utils/facade/GestureRoot';
+import { fetchLaterFacesWhenIdle } from '@/core/utils/laterFaces';
 import { AppDialogHost } from '@/core/widgets/AppDialog';
 import { CrashBoundary } from '@/core/widgets/CrashBoundary';
 import { CartBanner } from '@/ordering/cart/CartBanner';
@@ -30,6 +31,8 @@ import { AppStartup } from './AppStartup';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 applyDocumentLanguage();
+// The font weights the home does not draw come in the idle time after it, before the next screen.
+fetchLaterFacesWhenIdle();
 
 // Read when an address is opened, after the store has been restored.
 const linking = createLinking(() => {

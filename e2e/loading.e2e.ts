@@ -136,7 +136,7 @@ test('shared code that cannot be fetched shows the screen as failed, and trying 
   expect(requests.count(/\/RestaurantScreen-[0-9a-f]+\.js$/)).toBe(1);
 });
 
-test('the fonts: the regular weight preloaded, every face swapped in, each file fetched once', async ({
+test('the fonts: the regular weight preloaded, the others after the home, every face swapped in, each file fetched once', async ({
   page,
   consoleErrors,
 }) => {
@@ -167,6 +167,14 @@ test('the fonts: the regular weight preloaded, every face swapped in, each file 
   // One face per family: nothing declared the same family again.
   expect(new Set(faces.map((face) => face.family)).size).toBe(faces.length);
   for (const face of faces) expect(face.display).toBe('swap');
+
+  // The weights the home does not draw come in the idle time after it, without another screen opened.
+  for (const weight of ['Light', 'Regular', 'Medium', 'SemiBold'])
+    await expect
+      .poll(() => requests.count(new RegExp(`/fonts/Rubik-${weight}\\.[0-9a-f]+\\.woff2$`)), {
+        timeout: 10_000,
+      })
+      .toBe(1);
 
   const fonts = requests.paths.filter((p) => /\.(woff2?|ttf|otf)$/.test(p));
   expect(fonts.every((p) => p.endsWith('.woff2'))).toBe(true);
