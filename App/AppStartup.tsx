@@ -12,6 +12,7 @@ import { useCart } from '@/core/state/cart/useCart';
 import { useSettings } from '@/core/state/settings/useSettings';
 import { useAuth, type Auth } from '@/core/state/user/useAuth';
 import type { Customer } from '@/core/state/user/userTypes';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { toNumber } from '@/core/utils/formatters';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -59,15 +60,18 @@ export function AppStartup() {
     sequenceStarted = true;
     const { auth: startAuth, settings: startSettings, cleanCarts: clean } = firstRender.current;
 
-    // Each settings operation handles its own failure; none may hold up or end the start-up.
-    for (const load of [
-      startSettings.getNaming,
-      startSettings.getBonus,
-      startSettings.getShowGender,
-      startSettings.getHomePageSize,
-    ]) {
-      load().catch(() => undefined);
-    }
+    // Each settings operation handles its own failure; none may hold up or end the start-up, nor the
+    // first screen's own loads (on the web their requests go once it has painted).
+    afterFirstPaint(() => {
+      for (const load of [
+        startSettings.getNaming,
+        startSettings.getBonus,
+        startSettings.getShowGender,
+        startSettings.getHomePageSize,
+      ]) {
+        load().catch(() => undefined);
+      }
+    });
     clean();
     // At once, without a fade: a slow backend never keeps the launch screen up.
     SplashScreen.setOptions({ fade: false, duration: 0 });

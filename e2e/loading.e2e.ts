@@ -66,6 +66,18 @@ test('the home paints without the other screens, whose code comes after it, each
     entryCode.includes('onGestureHandlerStateChange'),
     'gesture code in the first bundle',
   ).toBe(false);
+  // The backend's settings are asked for once the first screen has painted, not in the task that
+  // draws it.
+  const { firstPaint, settingsAsked } = await page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    settingsAsked: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/v3\/(site|user)\/get_/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(firstPaint).toBeGreaterThan(0);
+  expect(settingsAsked).toHaveLength(4);
+  for (const askedAt of settingsAsked) expect(askedAt).toBeGreaterThan(firstPaint ?? Infinity);
   // The code the other screens share comes once the home is drawn, without being asked for, and then
   // that of the screens opened next from it: the establishment page and the product page.
   await expect.poll(() => requests.count(/\/__common-[0-9a-f]+\.js$/), { timeout: 10_000 }).toBe(1);
@@ -77,7 +89,7 @@ test('the home paints without the other screens, whose code comes after it, each
   const restaurantChunks = requests.scripts().filter((p) => chunkName(p) === 'RestaurantScreen');
   expect(restaurantChunks).toHaveLength(1);
   // Fetched once, and kept for good: its name changes with its content.
-  expect(requests.caching.get(restaurantChunks[0])).toContain('immutable');
+  await expect.poll(() => requests.caching.get(restaurantChunks[0])).toContain('immutable');
 
   // Opened, left and opened again: no chunk is fetched a second time.
   await page.getByText('Pizzaria Bella Napoli').click();
