@@ -1,7 +1,9 @@
 // `npm run bench`: how fast the web app paints and how big both bundles are, side by side with a bare
 // app on the same stack built by this script, as ratios. It prints figures; it never fails on a time.
 //
-//   npm run bench [-- --runs 3 --port 8160 --keep --app DIR]
+//   npm run bench [-- --runs 7 --port 8160 --keep --app DIR]
+//
+// A single load on these machines moves by a third either way, so the default is the median of seven.
 //
 // --app measures the app of another checkout (an earlier commit, say) against the same bare app.
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
@@ -37,7 +39,7 @@ function arg(name: string): string | undefined {
 
 const root = path.resolve(__dirname, '..');
 const appRoot = path.resolve(arg('app') ?? root);
-const runs = Number(arg('runs') ?? 3);
+const runs = Number(arg('runs') ?? 7);
 const basePort = Number(arg('port') ?? process.env.BENCH_PORT ?? 8160);
 const keep = process.argv.includes('--keep');
 
