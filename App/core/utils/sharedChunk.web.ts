@@ -64,7 +64,8 @@ const whenIdle = (task: () => void) => {
 
 /**
  * Work for the idle time after the shared chunk's idle fetch, each task in an idle moment of its own:
- * fetching the code of the screens a customer opens next from the first one.
+ * fetching what the screens a customer opens next from the first one need (their code, the font
+ * weights the first screen does not draw).
  */
 export function afterIdleSharedChunk(task: () => Promise<unknown>): void {
   afterIdleLoad.push(task);
