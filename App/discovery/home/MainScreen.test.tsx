@@ -1,12 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { BANNERS, CATEGORY_LIST, SEGMENTS, SHOP_LIST } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
 import type { AppTabsParamList } from '@/core/navigation/types';
-import { storeHomePageSize, storeNaming } from '@/core/state/settings/settingsActions';
+import {
+  storeBonus,
+  storeHomePageSize,
+  storeNaming,
+  storeShowGender,
+} from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { AppError, ResponseError } from '@/core/http/errors';
 import { addGpsAddress, storeAddress, storeUser } from '@/core/state/user/userActions';
@@ -120,6 +126,31 @@ describe('MainScreen: the full load', () => {
     expect(segments.query).toMatchObject({ ...position, page: '1', limit: '20' });
     expect((await devBackend.requests(BANNERS))[0].query).toMatchObject(position);
     expect(await devBackend.requests(CATEGORY_LIST)).toHaveLength(1);
+  });
+
+  it('settings it does not show arriving draw nothing again; its own words do', async () => {
+    const draws = jest.fn();
+    const store = renderHome(undefined, PINHEIROS, () => (
+      <Profiler id="home" onRender={draws}>
+        <MainScreen />
+      </Profiler>
+    ));
+    await loaded();
+    draws.mockClear();
+
+    act(() => {
+      store.dispatch(storeBonus([{ bonus_name: 'Bônus' }]));
+      store.dispatch(storeShowGender(1));
+      store.dispatch(storeNaming({ establishment: 'Loja', order: 'Encomenda' }));
+    });
+    await settle();
+    expect(draws).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(storeNaming({ establishment: 'Loja', cooperative: 'Cooperativa' }));
+    });
+    await settle();
+    expect(draws).toHaveBeenCalled();
   });
 
   it('sends the signed-in customer with the establishment requests', async () => {

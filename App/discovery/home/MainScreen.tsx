@@ -6,7 +6,6 @@ import { StatusBar } from 'react-native';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
 import { ResponseError } from '@/core/http/errors';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
-import { useSettings } from '@/core/state/settings/useSettings';
 import {
   getBanners,
   getCategories,
@@ -65,7 +64,10 @@ export function MainScreen() {
   const dispatch = useAppDispatch();
   const shop = useShop();
   const { user } = useAuth();
-  const { naming, homePageSize } = useSettings();
+  // The two settings the home reads, each on its own: the others arriving, or other words, do not draw
+  // the whole feed again.
+  const establishmentWord = useAppSelector((state) => state.settings.naming.establishment);
+  const homePageSize = useAppSelector((state) => state.settings.homePageSize);
   // The record itself: every address action replaces it, which is what reloads the home.
   const addressRecord = useAppSelector((state) => state.user.address);
   const isFranchise = isFranchiseVendor();
@@ -222,7 +224,7 @@ export function MainScreen() {
 
   return (
     <MainView
-      establishmentTitle={naming.establishment ?? ''}
+      establishmentTitle={establishmentWord ?? ''}
       restaurants={shop.restaurants}
       segments={shop.segments}
       categories={shop.categories}

@@ -43,11 +43,13 @@ function Dot() {
 }
 
 function RestaurantCard({ item }: { item: Outlet }) {
-  // The naming words alone: the other settings arriving do not draw every card again.
-  const naming = useAppSelector((state) => state.settings.naming);
+  // The two naming values a card shows, each on its own: other settings or other words arriving do
+  // not draw every card again.
+  const showDeliveryFee = useAppSelector((state) => state.settings.naming.show_delivery_fee);
+  const cooperativeWord = useAppSelector((state) => state.settings.naming.cooperative);
   const { fontScale } = useWindowDimensions();
   const greyed = item.shop_status === 'closed' || item.shop_status === 'preorder';
-  const showFee = !isFranchiseVendor() || naming.show_delivery_fee === 1;
+  const showFee = !isFranchiseVendor() || showDeliveryFee === 1;
   const cooperative = item.discount !== -1 && item.discount !== -2 && item.discount !== false;
 
   return (
@@ -102,7 +104,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
                 numberOfLines={1}
                 testID="restaurantItem.cooperative"
               >
-                {naming.cooperative ?? ''}
+                {cooperativeWord ?? ''}
               </Text>
             </>
           ) : null}

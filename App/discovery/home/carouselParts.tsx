@@ -1,9 +1,10 @@
 // What the device and web carousels share: the placeholder slides, a banner slide with its tap, the dots
 // and the sizes. The two differ only in how the slides move.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { projectColors } from '@/core/config/colors';
-import { useSettings } from '@/core/state/settings/useSettings';
+import type { RootState } from '@/core/state/store';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
@@ -61,8 +62,10 @@ export function PlaceholderSlides({ width }: { width: number }) {
 /** Gives a slide's tap: what the banner names opens, for the current address, customer and words. */
 export function useBannerTap(): (banner: Banner) => void {
   const { address, user } = useAuth();
-  const { naming } = useSettings();
-  return (banner) => void openBanner(banner, { address, user, naming });
+  // The words are read at the tap: the slides are not drawn again each time they change.
+  const store = useStore<RootState>();
+  return (banner) =>
+    void openBanner(banner, { address, user, naming: store.getState().settings.naming });
 }
 
 /** The banner's own title, when the backend gives it one (it is carried along with the record). */

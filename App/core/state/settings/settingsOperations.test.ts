@@ -100,6 +100,15 @@ describe('getNaming', () => {
     expect(store.getState().settings.naming).toEqual({ order: 'Pedido' });
   });
 
+  it('words that are the defaults already stay the same record, so that nothing is drawn again', async () => {
+    const store = newStore();
+    const before = store.getState().settings.naming;
+    const done = store.dispatch(getNaming());
+    expect(store.getState().settings.naming).toBe(before);
+    await done;
+    expect(store.getState().settings.naming).toEqual(GENERAL_NAMING);
+  });
+
   it('restart with stored words and the request failing: only the default word remains', async () => {
     const store = await restartedWith({ ...initialSettingsState(), naming: GENERAL_NAMING });
     expect(store.getState().settings.naming).toEqual(GENERAL_NAMING);

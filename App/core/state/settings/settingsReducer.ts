@@ -22,6 +22,14 @@ const defaultNaming: NamingSettings = { establishment: strings('home.establishme
 
 export const initialNaming = (): NamingSettings => ({ ...defaultNaming });
 
+const isDefaultNaming = (naming: NamingSettings): boolean => {
+  const fields = Object.keys(naming);
+  return (
+    fields.length === Object.keys(defaultNaming).length &&
+    fields.every((field) => naming[field] === defaultNaming[field])
+  );
+};
+
 export const initialSettingsState = (): SettingsState => ({
   naming: initialNaming(),
   bonus: [],
@@ -43,7 +51,9 @@ export const settingsReducer = createReducer(initialSettingsState, (builder) => 
     .addCase(storeHomePageSize, (state, { payload }) => {
       state.homePageSize = payload;
     })
+    // Words that are the defaults already stay as they are: a new record of the same words would have
+    // every screen that reads them drawn again, the home included, at every start.
     .addCase(cleanNaming, (state) => {
-      state.naming = initialNaming();
+      if (!isDefaultNaming(state.naming)) state.naming = initialNaming();
     });
 });
