@@ -4,6 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { FlatList, ScrollView } from 'react-native';
 
 import { FAVORITE, SHOP_INFO_DETAIL } from '@/core/config/endpoints';
+import { api } from '@/core/http/api';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
 import { setDeliveryType } from '@/core/state/cart/cartActions';
@@ -56,7 +57,8 @@ beforeEach(() => {
 
 type Options = { signedIn?: boolean; prepare?: (store: TestStore) => void };
 
-async function openShop(outlet_key: string, { signedIn = true, prepare }: Options = {}) {
+/** Draws the tabs and opens the establishment's page, without waiting for anything. */
+function startOpening(outlet_key: string, { signedIn = true, prepare }: Options = {}) {
   const store = makeStore();
   store.dispatch(addGpsAddress(PINHEIROS));
   store.dispatch(
@@ -78,6 +80,11 @@ async function openShop(outlet_key: string, { signedIn = true, prepare }: Option
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key } }));
+  return store;
+}
+
+async function openShop(outlet_key: string, options: Options = {}) {
+  const store = startOpening(outlet_key, options);
   // The page draws the menu as interruptible work: give a loaded machine time for it.
   await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull(), {
     timeout: 5000,
@@ -138,6 +145,17 @@ describe('loading the establishment', () => {
     // A favourite of Ana's.
     expect(heart().props.accessibilityState).toMatchObject({ checked: true });
     expect(screen.getByTestId('restaurant.heartFilled')).toBeTruthy();
+  });
+
+  it('sends its request in a task after the one that opens the page', async () => {
+    const get = jest.spyOn(api, 'get');
+    const detailRequests = () => get.mock.calls.filter(([path]) => path === SHOP_INFO_DETAIL);
+    startOpening('sp-bella-napoli');
+    expect(screen.getByTestId('restaurant.loading')).toBeTruthy();
+    expect(detailRequests()).toHaveLength(0);
+    await waitFor(() => expect(screen.getByText('Pizzaria Bella Napoli')).toBeTruthy());
+    expect(detailRequests()).toHaveLength(1);
+    get.mockRestore();
   });
 
   it('a guest asks without a customer key and sees no cooperative line', async () => {

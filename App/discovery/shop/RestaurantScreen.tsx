@@ -118,27 +118,31 @@ export function RestaurantScreen({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     const { lat, lng, customer_key, deliveryType: cartType } = firstRequest.current;
-    fetchShopDetail({ lat, lng, outlet_key: outletKey, customer_key }).then(
-      (result) => {
-        if (!mounted.current) return;
-        if (!result.found) {
-          setLoad({ phase: 'notFound' });
-          return;
-        }
-        const { detail } = result;
-        // Drawing the page is interruptible work: a long menu does not hold the screen still
-        // while it is built.
-        startTransition(() => {
-          setFavourite(isFlagSet(detail.is_favorite));
-          setChoice(choiceFromCart(cartType, detail));
-          setLoad({ phase: 'ready', detail });
-        });
-      },
-      () => {
-        if (mounted.current) setLoad({ phase: 'failed' });
-      },
-    );
+    // The request is prepared in a task of its own: the one that opens the page is long already.
+    const request = setTimeout(() => {
+      fetchShopDetail({ lat, lng, outlet_key: outletKey, customer_key }).then(
+        (result) => {
+          if (!mounted.current) return;
+          if (!result.found) {
+            setLoad({ phase: 'notFound' });
+            return;
+          }
+          const { detail } = result;
+          // Drawing the page is interruptible work: a long menu does not hold the screen still
+          // while it is built.
+          startTransition(() => {
+            setFavourite(isFlagSet(detail.is_favorite));
+            setChoice(choiceFromCart(cartType, detail));
+            setLoad({ phase: 'ready', detail });
+          });
+        },
+        () => {
+          if (mounted.current) setLoad({ phase: 'failed' });
+        },
+      );
+    }, 0);
     return () => {
+      clearTimeout(request);
       mounted.current = false;
     };
   }, [outletKey]);
