@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { SHOP_INFO_DETAIL } from '@/core/config/endpoints';
@@ -232,6 +232,40 @@ describe('RestaurantItem', () => {
   ])('the cooperative tag for a discount of %s', (_c, discount, shown) => {
     renderList({ isEstablishment: true, data: [outlet({ discount })] });
     expect(screen.queryByText('Clube') !== null).toBe(shown);
+  });
+
+  it('words arriving later reach the cooperative tags; words the cards do not show draw no card again', () => {
+    const draws = jest.fn();
+    shownProps = {
+      isEstablishment: true,
+      data: [outlet({ discount: { discount: 10, code: 'C1' } }), outlet({ outlet_key: 'b' })],
+    };
+    const store = makeStore();
+    renderWithNavigation(store, {
+      screenOptions: { headerShown: false },
+      screens: [
+        {
+          name: Routes.APP_TABS,
+          component: () => (
+            <Profiler id="cards" onRender={draws}>
+              <ListScreen />
+            </Profiler>
+          ),
+        },
+      ],
+    });
+    expect(screen.getByTestId('restaurantItem.cooperative')).toHaveTextContent('');
+
+    draws.mockClear();
+    act(() => {
+      store.dispatch(storeNaming({ order: 'Compra', products: 'produtos' }));
+    });
+    expect(draws).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(storeNaming({ cooperative: 'Clube' }));
+    });
+    expect(screen.getByTestId('restaurantItem.cooperative')).toHaveTextContent('Clube');
   });
 
   it.each([

@@ -147,10 +147,11 @@ describe('MainScreen: the full load', () => {
     expect(draws).not.toHaveBeenCalled();
 
     act(() => {
-      store.dispatch(storeNaming({ establishment: 'Loja', cooperative: 'Cooperativa' }));
+      store.dispatch(storeNaming({ establishment: 'Mercado' }));
     });
     await settle();
     expect(draws).toHaveBeenCalled();
+    expect(screen.getByText('Mercado')).toBeTruthy();
   });
 
   it('sends the signed-in customer with the establishment requests', async () => {

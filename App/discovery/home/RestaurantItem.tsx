@@ -42,14 +42,27 @@ function Dot() {
   return <View style={styles.dot} />;
 }
 
+/** The backend's word for the cooperative; only the cards that show it are drawn again when it arrives. */
+function CooperativeWord() {
+  const word = useAppSelector((state) => state.settings.naming.cooperative);
+  return (
+    <Text
+      style={[styles.detail, styles.cooperative]}
+      numberOfLines={1}
+      testID="restaurantItem.cooperative"
+    >
+      {word ?? ''}
+    </Text>
+  );
+}
+
 function RestaurantCard({ item }: { item: Outlet }) {
-  // The two naming values a card shows, each on its own: other settings or other words arriving do
-  // not draw every card again.
-  const showDeliveryFee = useAppSelector((state) => state.settings.naming.show_delivery_fee);
-  const cooperativeWord = useAppSelector((state) => state.settings.naming.cooperative);
+  // A yes or no, not the words: the backend's words arriving do not draw every card again.
+  const showFee = useAppSelector(
+    (state) => !isFranchiseVendor() || state.settings.naming.show_delivery_fee === 1,
+  );
   const { fontScale } = useWindowDimensions();
   const greyed = item.shop_status === 'closed' || item.shop_status === 'preorder';
-  const showFee = !isFranchiseVendor() || showDeliveryFee === 1;
   const cooperative = item.discount !== -1 && item.discount !== -2 && item.discount !== false;
 
   return (
@@ -99,13 +112,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
             <>
               <Dot />
               <MaterialIcons name="handshake" size={14} color={projectColors.primary} />
-              <Text
-                style={[styles.detail, styles.cooperative]}
-                numberOfLines={1}
-                testID="restaurantItem.cooperative"
-              >
-                {cooperativeWord ?? ''}
-              </Text>
+              <CooperativeWord />
             </>
           ) : null}
         </View>
