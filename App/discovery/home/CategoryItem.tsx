@@ -1,4 +1,5 @@
 // A food category tile of the home: a tap opens the establishments of that category.
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -8,7 +9,9 @@ import { CachedImage } from '@/core/utils/facade/CachedImage';
 import type { Category } from '../../core/records/homeRecords';
 import { tileStyles } from './tileStyles';
 
-export function CategoryItem({ item }: { item: Category }) {
+// A tile is drawn again only for a new entry: the rows above the establishments are drawn again with
+// every list that lands, and the tiles of the others stay as they are.
+export const CategoryItem = memo(function CategoryItem({ item }: { item: Category }) {
   const open = () =>
     NavigationActions.navigate(Routes.SEARCH_FILTER, {
       screen: Routes.SHOP_SEARCH,
@@ -30,7 +33,7 @@ export function CategoryItem({ item }: { item: Category }) {
       <Text style={tileStyles.name}>{item.category_name}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: 150, height: 80, borderRadius: 6 },

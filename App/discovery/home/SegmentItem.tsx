@@ -1,4 +1,5 @@
 // A segment tile of the home: a tap opens the establishments of that segment.
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { NavigationActions } from '@/core/navigation/NavigationActions';
@@ -8,7 +9,9 @@ import { CachedImage } from '@/core/utils/facade/CachedImage';
 import type { Segment } from '../../core/records/homeRecords';
 import { tileStyles } from './tileStyles';
 
-export function SegmentItem({ item }: { item: Segment }) {
+// A tile is drawn again only for a new entry: the rows above the establishments are drawn again with
+// every list that lands, and the tiles of the others stay as they are.
+export const SegmentItem = memo(function SegmentItem({ item }: { item: Segment }) {
   const open = () =>
     NavigationActions.navigate(Routes.SEARCH_FILTER, {
       screen: Routes.SHOP_SEARCH,
@@ -32,7 +35,7 @@ export function SegmentItem({ item }: { item: Segment }) {
       </Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   picture: { width: 100, height: 50, borderRadius: 6 },
