@@ -1,9 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 
-import { storeNaming } from '@/core/state/settings/settingsActions';
+import { cleanCarts } from '@/core/state/cart/cartActions';
+import {
+  storeBonus,
+  storeHomePageSize,
+  storeNaming,
+  storeShowGender,
+} from '@/core/state/settings/settingsActions';
 import type { NamingSettings } from '@/core/state/settings/settingsTypes';
 import { rootReducer } from '@/core/state/store';
 import {
@@ -77,13 +84,18 @@ const saved = {
 };
 const naming: NamingSettings = { order: 'pedido', establishment: 'Loja', products: 'Produtos' };
 
-function renderTree(prepare: (store: TestStore) => void = () => undefined) {
+function renderTree(
+  prepare: (store: TestStore) => void = () => undefined,
+  onDraw: () => void = () => undefined,
+) {
   const store = makeStore();
   prepare(store);
   render(
     <Provider store={store}>
       <NavigationContainer ref={NavigationActions.setTopLevelNavigator}>
-        <RootStack />
+        <Profiler id="tree" onRender={onDraw}>
+          <RootStack />
+        </Profiler>
       </NavigationContainer>
     </Provider>,
   );
@@ -222,6 +234,26 @@ describe('the orders tab', () => {
 });
 
 describe('headers', () => {
+  it('are not drawn again for settings or carts they do not read; new words retitle them', () => {
+    const draws = jest.fn();
+    const store = renderTree(withAddress, draws);
+    draws.mockClear();
+
+    act(() => {
+      store.dispatch(storeBonus([{ bonus_name: 'Bônus' }]));
+      store.dispatch(storeShowGender(1));
+      store.dispatch(storeHomePageSize(20));
+      store.dispatch(cleanCarts());
+    });
+    expect(draws).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(storeNaming(naming));
+    });
+    navigate(Routes.TRACK_ORDER, { order_key: 'o1' });
+    expect(screen.getByText('TRACK YOUR PEDIDO')).toBeTruthy();
+  });
+
   it.each<[AppRouteName, object | undefined, string]>([
     [Routes.WALLET, undefined, 'WALLET'],
     [Routes.CHECKOUT, undefined, 'CART'],

@@ -4,11 +4,13 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { createElement, useState } from 'react';
+import { createElement, memo, useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useSettings } from '@/core/state/settings/useSettings';
-import { useAuth } from '@/core/state/user/useAuth';
+import { useNaming } from '@/core/state/settings/useSettings';
+import type { RootState } from '@/core/state/store';
+import { hasDeliveryAddress } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import * as ScreensIndex from '@/screens';
 
@@ -85,12 +87,14 @@ function searchFilterOptions({
   };
 }
 
-export function RootStack() {
-  const { hasAddress } = useAuth();
-  const { naming } = useSettings();
+// Drawn again only when the words of the titles change: the start-up above it is drawn again with
+// every change of the customer, the carts and the settings, and the whole tree of navigators with it.
+export const RootStack = memo(function RootStack() {
+  const store = useStore<RootState>();
+  const naming = useNaming();
   // Chosen once: the flows that set or clear the address reset navigation themselves.
   const [initialRouteName] = useState(() =>
-    hasAddress ? Routes.APP_TABS : Routes.NO_ADDRESS_STACK,
+    hasDeliveryAddress(store.getState().user.address) ? Routes.APP_TABS : Routes.NO_ADDRESS_STACK,
   );
 
   const orderDetails = standardHeader(
@@ -283,4 +287,4 @@ export function RootStack() {
       <Stack.Screen name="Alert" getComponent={ScreensIndex.Alert} options={fixed.alert} />
     </Stack.Navigator>
   );
-}
+});

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
-import { useSettings } from '@/core/state/settings/useSettings';
+import { useNaming } from '@/core/state/settings/useSettings';
 import { useAuth } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
@@ -44,7 +44,7 @@ const pageTab = tabLayout(true);
 // The order of the tabs is relied on: the sign-in banner hides on the fourth, the checkout opens "Orders".
 export function AppTabs() {
   const { pendingOrders } = useAuth();
-  const { naming } = useSettings();
+  const naming = useNaming();
   return (
     // The search page is a tab of its own; the other tabs are stacks whose screens mark their own main part.
     <Tabs.Navigator

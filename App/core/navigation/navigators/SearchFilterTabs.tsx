@@ -7,7 +7,7 @@ import { Dimensions } from 'react-native';
 
 import { projectColors } from '@/core/config/colors';
 import { isFranchiseVendor } from '@/core/config/whiteLabel';
-import { useSettings } from '@/core/state/settings/useSettings';
+import { useNaming } from '@/core/state/settings/useSettings';
 import { NoItensContainer } from '@/discovery/home/NoItensContainer';
 import * as ScreensIndex from '@/screens';
 
@@ -32,7 +32,7 @@ export type SearchFilterTabsProps = StackScreenProps<
 >;
 
 export function SearchFilterTabs({ route }: SearchFilterTabsProps) {
-  const { naming } = useSettings();
+  const naming = useNaming();
   // Decided per opening of the route: a dropped tab stays dropped while it stays open.
   const [shopTab, setShopTab] = useState(() => !isFranchiseVendor());
   const [productTab, setProductTab] = useState(true);

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createElement } from 'react';
 
 import { fonts } from '@/core/config/fonts';
-import { useSettings } from '@/core/state/settings/useSettings';
+import { useNaming } from '@/core/state/settings/useSettings';
 import * as ScreensIndex from '@/screens';
 
 import { ordersHeaderTitle } from '../titles';
@@ -34,7 +34,7 @@ export function MainTabStack() {
 const renderNothing = () => null;
 
 export function OrdersTabStack() {
-  const { naming } = useSettings();
+  const naming = useNaming();
   // A tab root: nothing to go back to, so no arrow.
   const options: StackNavigationOptions = {
     title: ordersHeaderTitle(naming),

@@ -40,3 +40,11 @@ export function useSettings(): Settings {
     [getNaming, getBonus, getShowGender, getHomePageSize, naming, bonus, showGender, homePageSize],
   );
 }
+
+/**
+ * The backend's words alone, for the navigators that title their screens with them: the other
+ * settings arriving do not draw every navigator again.
+ */
+export function useNaming(): SettingsState['naming'] {
+  return useAppSelector((state) => state.settings.naming);
+}
