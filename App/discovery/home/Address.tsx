@@ -5,7 +5,8 @@ import { projectColors } from '@/core/config/colors';
 import { fonts } from '@/core/config/fonts';
 import { NavigationActions } from '@/core/navigation/NavigationActions';
 import { Routes } from '@/core/navigation/Routes';
-import { useAuth } from '@/core/state/user/useAuth';
+import { useAppSelector } from '@/core/state/store';
+import { hasDeliveryAddress } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 
@@ -13,8 +14,10 @@ import { MaterialIcons } from '@/core/utils/facade/icons/MaterialIcons';
 const ICON_SIZE = 20;
 
 export function Address() {
-  const { address, hasAddress } = useAuth();
-  const shown = address?.default_address;
+  // The address record alone: the customer's other changes do not draw the bar again.
+  const address = useAppSelector((state) => state.user.address);
+  const hasAddress = hasDeliveryAddress(address);
+  const shown = address.default_address;
   // A device-position address has a street and no number.
   const label = hasAddress
     ? [shown?.street, shown?.number].filter((part) => part !== undefined && part !== '').join(' ')

@@ -15,7 +15,13 @@ import {
 } from '@/core/state/settings/settingsActions';
 import { rootReducer } from '@/core/state/store';
 import { AppError, ResponseError } from '@/core/http/errors';
-import { addGpsAddress, storeAddress, storeUser } from '@/core/state/user/userActions';
+import {
+  addCompleteOrders,
+  addGpsAddress,
+  addPendingOrders,
+  storeAddress,
+  storeUser,
+} from '@/core/state/user/userActions';
 
 import { places } from '../../../dev-backend/fixtures/places';
 import type { Fault } from '../../../dev-backend/types';
@@ -128,7 +134,7 @@ describe('MainScreen: the full load', () => {
     expect(await devBackend.requests(CATEGORY_LIST)).toHaveLength(1);
   });
 
-  it('settings it does not show arriving draw nothing again; its own words do', async () => {
+  it('settings and order counts it does not show draw nothing again; its own words do', async () => {
     const draws = jest.fn();
     const store = renderHome(undefined, PINHEIROS, () => (
       <Profiler id="home" onRender={draws}>
@@ -142,6 +148,8 @@ describe('MainScreen: the full load', () => {
       store.dispatch(storeBonus([{ bonus_name: 'Bônus' }]));
       store.dispatch(storeShowGender(1));
       store.dispatch(storeNaming({ establishment: 'Loja', order: 'Encomenda' }));
+      store.dispatch(addPendingOrders(2));
+      store.dispatch(addCompleteOrders(3));
     });
     await settle();
     expect(draws).not.toHaveBeenCalled();

@@ -16,7 +16,6 @@ import {
 } from '@/core/state/shop/shopOperations';
 import { useShop } from '@/core/state/shop/useShop';
 import { useAppDispatch, useAppSelector } from '@/core/state/store';
-import { useAuth } from '@/core/state/user/useAuth';
 import { loadSharedChunkWhenIdle } from '@/core/utils/sharedChunk';
 
 import { MainView, type ParamlessRoute, type ScrollMetrics } from './MainView';
@@ -63,7 +62,8 @@ const navigateTo = (route: ParamlessRoute) => NavigationActions.navigate(route);
 export function MainScreen() {
   const dispatch = useAppDispatch();
   const shop = useShop();
-  const { user } = useAuth();
+  // The customer's key alone: the order counts and the profile changing do not draw the feed again.
+  const customerKey = useAppSelector((state) => state.user.user.customer_key);
   // The two settings the home reads, each on its own: the others arriving, or other words, do not draw
   // the whole feed again.
   const establishmentWord = useAppSelector((state) => state.settings.naming.establishment);
@@ -109,7 +109,7 @@ export function MainScreen() {
 
   const position = () => positionOf(addressRecord.default_address);
   const restaurantsQuery = (page: number) => ({
-    customer_key: user?.customer_key,
+    customer_key: customerKey,
     ...position(),
     limit: homePageSize,
     page,

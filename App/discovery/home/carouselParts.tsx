@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { projectColors } from '@/core/config/colors';
 import type { RootState } from '@/core/state/store';
-import { useAuth } from '@/core/state/user/useAuth';
+import { isEmptyRecord, type Customer } from '@/core/state/user/userTypes';
 import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
@@ -61,11 +61,17 @@ export function PlaceholderSlides({ width }: { width: number }) {
 
 /** Gives a slide's tap: what the banner names opens, for the current address, customer and words. */
 export function useBannerTap(): (banner: Banner) => void {
-  const { address, user } = useAuth();
-  // The words are read at the tap: the slides are not drawn again each time they change.
+  // The customer, the address and the words are read at the tap: the slides are not drawn again each
+  // time one of them changes.
   const store = useStore<RootState>();
-  return (banner) =>
-    void openBanner(banner, { address, user, naming: store.getState().settings.naming });
+  return (banner) => {
+    const { user, settings } = store.getState();
+    void openBanner(banner, {
+      address: isEmptyRecord(user.address) ? undefined : user.address,
+      user: isEmptyRecord(user.user) ? undefined : (user.user as Customer),
+      naming: settings.naming,
+    });
+  };
 }
 
 /** The banner's own title, when the backend gives it one (it is carried along with the record). */
