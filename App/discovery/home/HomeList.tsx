@@ -228,10 +228,9 @@ export function HomeEstablishmentList(props: ListOf<Outlet>) {
   const { fontScale } = useWindowDimensions();
   return (
     <PagedList
-      // The cards have one height: a few screens of them are drawn, three at a time, so that filling the
-      // screens below never holds the page up for long.
+      // The cards have one height: a few screens of them are drawn, a few at a time.
       windowSize={5}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={5}
       {...props}
       entryLength={establishmentCardHeight(fontScale)}
       renderItem={renderOutlet}
