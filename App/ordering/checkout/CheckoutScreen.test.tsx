@@ -272,8 +272,7 @@ describe('Correios', () => {
 
     fireEvent.press((await row()).getByText('Change'));
     press('No, thanks.');
-    await settle();
-    expect(screen.queryByTestId('checkout.deliveryServiceModal')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('checkout.deliveryServiceModal')).toBeNull());
     expect(store.getState().cart.deliveryType).toBe(1);
     await waitFor(() => expect(store.getState().cart.deliveryFee).toBe(7));
     const [fee] = await feeRequests();
