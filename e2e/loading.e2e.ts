@@ -193,7 +193,9 @@ test('the fonts: the regular weight preloaded, the others after the home, every 
   expect(new Set(fonts).size).toBe(fonts.length);
   // The home's cards draw their heart and handshake from the one icon family they already use.
   expect(fonts.some((p) => p.includes('MaterialCommunityIcons'))).toBe(false);
-  for (const font of fonts) expect(requests.caching.get(font)).toContain('immutable');
+  // A face asked for in the idle time may still be on its way: its reply is awaited.
+  for (const font of fonts)
+    await expect.poll(() => requests.caching.get(font) ?? '').toContain('immutable');
 
   // Text is set in Rubik at once (no wait for the font, and no other family in its place).
   const family = await page
