@@ -85,7 +85,7 @@ function startOpening(outlet_key: string, { signedIn = true, prepare }: Options 
 
 async function openShop(outlet_key: string, options: Options = {}) {
   const store = startOpening(outlet_key, options);
-  // The page draws the menu as interruptible work: give a loaded machine time for it.
+  // Give a loaded machine time for the reply.
   await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull(), {
     timeout: 5000,
   });
@@ -197,7 +197,12 @@ describe('a closed establishment', () => {
     expect(screen.queryByText('Pedido mínimo:')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Search the menu' })).toBeNull();
     // An item the establishment does not publish is still listed while closed.
-    expect(screen.getByText('Pizza Romeu e Julieta')).toBeTruthy();
+    const list = screen.getByTestId('restaurant.menu');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 2000 } },
+    });
+    fireEvent(list, 'contentSizeChange', 360, 4000);
+    expect(await screen.findByText('Pizza Romeu e Julieta')).toBeTruthy();
   });
 
   it('an open one leaves its unpublished items out', async () => {
@@ -514,9 +519,15 @@ describe('the category tabs and the menu list', () => {
     expect(screen.getByRole('button', { name: 'Item 1.1' })).toBeTruthy();
     expect(rows().length).toBeLessThan(50);
 
+    // The page draws the first tabs; the bar draws the others once it is laid out.
+    expect(screen.queryByRole('tab', { name: 'Categoria 15' })).toBeNull();
+    const bar = screen.getByTestId('tabCategories.list');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 54 } } });
+    fireEvent(bar, 'contentSizeChange', 2400, 54);
+    const farTab = await screen.findByRole('tab', { name: 'Categoria 15' });
     const listScroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     try {
-      fireEvent.press(screen.getByRole('tab', { name: 'Categoria 15' }));
+      fireEvent.press(farTab);
       const offset = 14 * (60 + 25 * 100);
       expect(listScroll).toHaveBeenCalledWith({ y: offset, animated: false });
     } finally {

@@ -1,7 +1,7 @@
 // The establishment page: its header, the delivery-or-pickup choice and the menu with its category tabs.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -62,11 +62,12 @@ type Load =
 const SHARE_PREFIX = 'Olha só o que eu encontrei: ';
 const FAVOURITE_MESSAGE_BACKGROUND = 'rgba(0, 0, 0, 0.2)';
 
-// The menu list draws a window around what is on screen: about a phone screen of entries at first
-// (headers count as entries), then two screens either side, so that a tab jump has little to fill
-// around where it lands. The fixed layouts let a tab jump to a section that is not drawn yet.
-const MENU_INITIAL_ENTRIES = 10;
-const MENU_WINDOW_SCREENS = 5;
+// The menu list draws a window around what is on screen: at first what a phone shows under the
+// header (a category's title and its first rows; headers count as entries), then one screen either
+// side, so that a tab jump has little to fill around where it lands. The fixed layouts let a tab jump
+// to a section that is not drawn yet.
+const MENU_INITIAL_ENTRIES = 6;
+const MENU_WINDOW_SCREENS = 3;
 
 // Entries are keyed by their index; rows and headers are drawn by the same functions every time, so
 // a change of the highlighted tab does not redraw the menu.
@@ -100,6 +101,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
   const [choice, setChoice] = useState<DeliveryChoice>('delivery');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [activeIndex, setActiveIndex] = useState(0);
+  const [menuDrawn, setMenuDrawn] = useState(false);
   // What the scroll handler compares with, without waiting for a redraw.
   const activeRef = useRef(0);
 
@@ -128,13 +130,13 @@ export function RestaurantScreen({ navigation, route }: Props) {
             return;
           }
           const { detail } = result;
-          // Drawing the page is interruptible work: a long menu does not hold the screen still
-          // while it is built.
-          startTransition(() => {
-            setFavourite(isFlagSet(detail.is_favorite));
-            setChoice(choiceFromCart(cartType, detail));
-            setLoad({ phase: 'ready', detail });
-          });
+          // Drawn at once, and kept small: the header and the first tabs, then the menu's first
+          // screen in a task of its own, the rest in the lists' own later batches. As a transition,
+          // the drawing was started again by each update above it while the card slid in, and took
+          // several times as long.
+          setFavourite(isFlagSet(detail.is_favorite));
+          setChoice(choiceFromCart(cartType, detail));
+          setLoad({ phase: 'ready', detail });
         },
         () => {
           if (mounted.current) setLoad({ phase: 'failed' });
@@ -159,6 +161,13 @@ export function RestaurantScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const detail = load.phase === 'ready' ? load.detail : undefined;
+
+  // The menu list joins the page in the drawing after the header and the tabs, from the effects
+  // that follow them: two shorter tasks instead of one long one when the reply lands.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing is the point
+    if (detail && !menuDrawn) setMenuDrawn(true);
+  }, [detail, menuDrawn]);
 
   // The page draws its own header; the title names the establishment where one is read (the web tab).
   const shopName = detail?.outlet_name;
@@ -325,23 +334,27 @@ export function RestaurantScreen({ navigation, route }: Props) {
         activeIndex={activeIndex}
         onTabPress={handleTabPress}
       />
-      <SectionList<MenuItem, MenuSection>
-        ref={listRef}
-        testID="restaurant.menu"
-        sections={sections}
-        stickySectionHeadersEnabled
-        keyExtractor={menuKey}
-        initialNumToRender={MENU_INITIAL_ENTRIES}
-        windowSize={MENU_WINDOW_SCREENS}
-        getItemLayout={getItemLayout}
-        renderSectionHeader={renderSectionHeader}
-        renderItem={renderItem}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        onEndReachedThreshold={0.1}
-        onEndReached={hideCartBanner}
-        onMomentumScrollBegin={showCartBanner}
-      />
+      {menuDrawn ? (
+        <SectionList<MenuItem, MenuSection>
+          ref={listRef}
+          testID="restaurant.menu"
+          sections={sections}
+          stickySectionHeadersEnabled
+          keyExtractor={menuKey}
+          initialNumToRender={MENU_INITIAL_ENTRIES}
+          windowSize={MENU_WINDOW_SCREENS}
+          getItemLayout={getItemLayout}
+          renderSectionHeader={renderSectionHeader}
+          renderItem={renderItem}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onEndReachedThreshold={0.1}
+          onEndReached={hideCartBanner}
+          onMomentumScrollBegin={showCartBanner}
+        />
+      ) : (
+        <View style={styles.menuPending} />
+      )}
       <DeliveryChoiceDialog
         visible={dialogOpen}
         choice={choice}

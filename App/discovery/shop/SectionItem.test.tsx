@@ -42,7 +42,7 @@ async function openMenu(outlet_key: string, signedIn = false) {
     overlay: <FlashMessage position="top" />,
   });
   act(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: { outlet_key } }));
-  // The page draws the menu as interruptible work: give a loaded machine time for it.
+  // Give a loaded machine time for the reply.
   await waitFor(() => expect(screen.queryByTestId('restaurant.loading')).toBeNull(), {
     timeout: 5000,
   });

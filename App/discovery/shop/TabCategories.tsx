@@ -17,6 +17,9 @@ export type TabCategoriesProps = Omit<
   ref?: Ref<FlatList<MenuCategory>>;
 };
 
+// About a phone's width of tabs.
+const TABS_FIRST_DRAWN = 6;
+
 // Tabs are measured by their labels; a scroll to one not laid out yet is simply left undone.
 const ignoreScrollFailure = () => {};
 
@@ -69,11 +72,12 @@ export function TabCategories({
     <View style={styles.tabBar} role="tablist">
       <FlatList
         ref={ref}
+        testID="tabCategories.list"
         horizontal
         showsHorizontalScrollIndicator={false}
         keyExtractor={(category, index) => category.category_key || String(index)}
-        // Every tab at once: the list is short and the owner scrolls to any of them.
-        initialNumToRender={Math.max(categories.length, 1)}
+        // The first tabs are drawn with the page; the list draws the others in its next batches.
+        initialNumToRender={TABS_FIRST_DRAWN}
         onScrollToIndexFailed={ignoreScrollFailure}
         {...listProps}
         data={categories}

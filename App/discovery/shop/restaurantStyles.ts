@@ -15,6 +15,7 @@ export const TAB_BAR_HEIGHT = 54;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  menuPending: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   notFound: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   notFoundBack: { alignSelf: 'flex-start', marginTop: 40, marginLeft: 10 },
