@@ -215,13 +215,17 @@ describe('RestaurantItem', () => {
     expect(screen.getByTestId('restaurantItem.card')).toHaveStyle({ backgroundColor: bg });
   });
 
-  it('opens the establishment page with the entry, closed or not', () => {
+  it('opens the establishment page with the entry, closed or not, after the press is handled', async () => {
     renderList({ isEstablishment: true, data: [outlet({ shop_status: 'closed' })] });
     fireEvent.press(screen.getByRole('button', { name: 'Bella Napoli' }));
-    expect(focusedRootEntry()).toMatchObject({
-      name: Routes.RESTAURANT,
-      params: { shop: { outlet_key: 'sp-bella-napoli' } },
-    });
+    // Not in the press's own task.
+    expect(focusedRootEntry()?.name).not.toBe(Routes.RESTAURANT);
+    await waitFor(() =>
+      expect(focusedRootEntry()).toMatchObject({
+        name: Routes.RESTAURANT,
+        params: { shop: { outlet_key: 'sp-bella-napoli' } },
+      }),
+    );
   });
 
   it.each([

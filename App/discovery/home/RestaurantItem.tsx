@@ -56,6 +56,12 @@ function CooperativeWord() {
   );
 }
 
+// The page is pushed in a task of its own: the press's handling (touch, pointer, mouse and focus
+// events) and the push are two shorter tasks, and the card's pressed look is drawn before the push.
+function openEstablishment(item: Outlet): void {
+  setTimeout(() => NavigationActions.navigate(Routes.RESTAURANT, { shop: item }), 0);
+}
+
 function RestaurantCard({ item }: { item: Outlet }) {
   // A yes or no, not the words: the backend's words arriving do not draw every card again.
   const showFee = useAppSelector(
@@ -67,7 +73,7 @@ function RestaurantCard({ item }: { item: Outlet }) {
 
   return (
     <Pressable
-      onPress={() => NavigationActions.navigate(Routes.RESTAURANT, { shop: item })}
+      onPress={() => openEstablishment(item)}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.1)' }}
       style={({ pressed }) => [
         styles.card,

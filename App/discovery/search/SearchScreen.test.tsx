@@ -304,9 +304,11 @@ describe('SearchScreen: a typed search', () => {
 
     fireEvent.press(await screen.findByText('Pizzaria Bella Napoli'));
 
-    expect(focusedRootEntry()).toMatchObject({
-      name: Routes.RESTAURANT,
-      params: { shop: { outlet_key: 'sp-bella-napoli' } },
-    });
+    await waitFor(() =>
+      expect(focusedRootEntry()).toMatchObject({
+        name: Routes.RESTAURANT,
+        params: { shop: { outlet_key: 'sp-bella-napoli' } },
+      }),
+    );
   });
 });

@@ -91,10 +91,12 @@ describe('the search results of a filter', () => {
     expect(names).toEqual(['Aberta', 'Em breve', 'Fechada']);
 
     fireEvent.press(screen.getByText('Fechada'));
-    expect(focusedRootEntry()).toMatchObject({
-      name: Routes.RESTAURANT,
-      params: { shop: { outlet_key: 'c' } },
-    });
+    await waitFor(() =>
+      expect(focusedRootEntry()).toMatchObject({
+        name: Routes.RESTAURANT,
+        params: { shop: { outlet_key: 'c' } },
+      }),
+    );
   });
 
   it.each([
