@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { projectColors } from '@/core/config/colors';
 import type { RootState } from '@/core/state/store';
-import { isEmptyRecord, type Customer } from '@/core/state/user/userTypes';
+import { addressOf, customerOf } from '@/core/state/user/useAuth';
 import { strings } from '@/core/texts/strings';
 import { CachedImage } from '@/core/utils/facade/CachedImage';
 import { SkeletonPlaceholder } from '@/core/utils/facade/SkeletonPlaceholder';
@@ -67,8 +67,8 @@ export function useBannerTap(): (banner: Banner) => void {
   return (banner) => {
     const { user, settings } = store.getState();
     void openBanner(banner, {
-      address: isEmptyRecord(user.address) ? undefined : user.address,
-      user: isEmptyRecord(user.user) ? undefined : (user.user as Customer),
+      address: addressOf(user),
+      user: customerOf(user),
       naming: settings.naming,
     });
   };

@@ -31,6 +31,16 @@ export function hasDeliveryAddress(address: UserState['address'] | undefined): b
   return !isEmptyRecord(address?.gps_address) || !isEmptyRecord(address?.default_address);
 }
 
+/** The signed-in customer of the slice; none while its record is empty. */
+export function customerOf(slice: Pick<UserState, 'user'>): Customer | undefined {
+  return isEmptyRecord(slice.user) ? undefined : (slice.user as Customer);
+}
+
+/** The slice's address record; none while it has no parts. */
+export function addressOf(slice: Pick<UserState, 'address'>): AddressRecord | undefined {
+  return isEmptyRecord(slice.address) ? undefined : slice.address;
+}
+
 export function useAuth(): Auth {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.user);
@@ -56,7 +66,7 @@ export function useAuth(): Auth {
   );
 
   return useMemo(() => {
-    const { user, address, completeOrders, pendingOrders } = slice;
+    const { address, completeOrders, pendingOrders } = slice;
     const hasGpsAddress = !isEmptyRecord(address?.gps_address);
     return {
       signIn,
@@ -65,8 +75,8 @@ export function useAuth(): Auth {
       deleteUser,
       addCompleteOrderss,
       addPendingOrderss,
-      user: isEmptyRecord(user) ? undefined : (user as Customer),
-      address: isEmptyRecord(address) ? undefined : address,
+      user: customerOf(slice),
+      address: addressOf(slice),
       completeOrders,
       pendingOrders,
       hasAddress: hasDeliveryAddress(address),
