@@ -538,8 +538,11 @@ describe('the category tabs and the menu list', () => {
     const list = screen.getByTestId('restaurant.menu');
     fireEvent(list, 'contentSizeChange', 360, contentHeight);
     scrollTo(14 * 2560, 300, contentHeight);
+    // What the jump lands on is drawn at once; the rest of the screens around it comes after.
+    expect(screen.getByRole('button', { name: 'Item 15.1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Item 15.6' })).toBeNull();
     expect(
-      await screen.findByRole('button', { name: 'Item 15.1' }, { timeout: 5000 }),
+      await screen.findByRole('button', { name: 'Item 15.6' }, { timeout: 5000 }),
     ).toBeTruthy();
     expect(selectedTab()).toBe('Categoria 15');
     // The sections jumped over are not drawn on the way.

@@ -65,9 +65,11 @@ const FAVOURITE_MESSAGE_BACKGROUND = 'rgba(0, 0, 0, 0.2)';
 // The menu list draws a window around what is on screen: at first what a phone shows under the
 // header (a category's title and its first rows; headers count as entries), then one screen either
 // side, so that a tab jump has little to fill around where it lands. The fixed layouts let a tab jump
-// to a section that is not drawn yet.
+// to a section that is not drawn yet. A jump draws what it lands on at once; the screens around it
+// then come two entries at a time, each a short task, instead of the list's ten.
 const MENU_INITIAL_ENTRIES = 6;
 const MENU_WINDOW_SCREENS = 3;
+const MENU_ENTRIES_PER_BATCH = 2;
 
 // Entries are keyed by their index; rows and headers are drawn by the same functions every time, so
 // a change of the highlighted tab does not redraw the menu.
@@ -343,6 +345,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
           keyExtractor={menuKey}
           initialNumToRender={MENU_INITIAL_ENTRIES}
           windowSize={MENU_WINDOW_SCREENS}
+          maxToRenderPerBatch={MENU_ENTRIES_PER_BATCH}
           getItemLayout={getItemLayout}
           renderSectionHeader={renderSectionHeader}
           renderItem={renderItem}
