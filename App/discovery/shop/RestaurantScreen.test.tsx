@@ -24,6 +24,7 @@ import {
   withNavigation,
   type RootScreen,
 } from '../../../test/renderWithNavigation';
+import * as header from './RestaurantHeader';
 import { RestaurantScreen } from './RestaurantScreen';
 import { shareDouble } from '../../../test/discovery/shareSheetDouble';
 
@@ -503,6 +504,20 @@ describe('the category tabs and the menu list', () => {
       expect(selectedTab()).toBe('Bebidas');
     } finally {
       tabBarScroll.mockRestore();
+    }
+  });
+
+  it('moves the highlight without drawing the rest of the page again', async () => {
+    const headerDrawn = jest.spyOn(header, 'RestaurantHeader');
+    try {
+      await serveDetail({ categories: MENU });
+      await openShop('x');
+      const before = headerDrawn.mock.calls.length;
+      scrollTo(400);
+      expect(selectedTab()).toBe('Bebidas');
+      expect(headerDrawn).toHaveBeenCalledTimes(before);
+    } finally {
+      headerDrawn.mockRestore();
     }
   });
 

@@ -1,7 +1,15 @@
 // The establishment page: its header, the delivery-or-pickup choice and the menu with its category tabs.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -51,6 +59,30 @@ import { TabCategories } from './TabCategories';
 export { HEADER_HEIGHT, ITEM_CELL_HEIGHT, SECTION_HEADER_HEIGHT } from './restaurantStyles';
 
 type Props = StackScreenProps<RootStackParamList, typeof Routes.RESTAURANT>;
+
+/** Moves the tab bar's highlight to a category. */
+type Highlight = (index: number) => void;
+
+type MenuTabsProps = {
+  categories: MenuCategory[];
+  onTabPress: (index: number) => void;
+  listRef: Ref<FlatList<MenuCategory>>;
+  highlightRef: Ref<Highlight>;
+};
+
+// The highlighted tab is kept beside the bar: a new category redraws the bar, not the whole page.
+function MenuTabs({ categories, onTabPress, listRef, highlightRef }: MenuTabsProps) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  useImperativeHandle(highlightRef, () => setActiveIndex, []);
+  return (
+    <TabCategories
+      ref={listRef}
+      categories={categories}
+      activeIndex={activeIndex}
+      onTabPress={onTabPress}
+    />
+  );
+}
 
 type Load =
   | { phase: 'loading' }
@@ -102,13 +134,13 @@ export function RestaurantScreen({ navigation, route }: Props) {
   const [favourite, setFavourite] = useState(false);
   const [choice, setChoice] = useState<DeliveryChoice>('delivery');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [activeIndex, setActiveIndex] = useState(0);
   const [menuDrawn, setMenuDrawn] = useState(false);
   // What the scroll handler compares with, without waiting for a redraw.
   const activeRef = useRef(0);
 
   const listRef = useRef<SectionList<MenuItem, MenuSection>>(null);
   const tabsRef = useRef<FlatList<MenuCategory>>(null);
+  const highlight = useRef<Highlight>(null);
   const mounted = useRef(true);
 
   // Read once, at the first showing: a later change of the cart or the address does not reload.
@@ -211,7 +243,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
       // Scrolling within a category leaves the tab bar alone; only a new category moves it.
       if (index === undefined || index === activeRef.current) return;
       activeRef.current = index;
-      setActiveIndex(index);
+      highlight.current?.(index);
       tabsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
     },
     [offsets],
@@ -330,10 +362,10 @@ export function RestaurantScreen({ navigation, route }: Props) {
         onOpenMenuSearch={() => navigation.navigate(Routes.MENU_SEARCH, { shopDetail })}
         onOpenDeliveryChoice={() => setDialogOpen(true)}
       />
-      <TabCategories
-        ref={tabsRef}
+      <MenuTabs
+        listRef={tabsRef}
+        highlightRef={highlight}
         categories={shopDetail.categories}
-        activeIndex={activeIndex}
         onTabPress={handleTabPress}
       />
       {menuDrawn ? (
