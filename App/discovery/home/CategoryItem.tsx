@@ -11,7 +11,15 @@ import { tileStyles } from './tileStyles';
 
 // A tile is drawn again only for a new entry: the rows above the establishments are drawn again with
 // every list that lands, and the tiles of the others stay as they are.
-export const CategoryItem = memo(function CategoryItem({ item }: { item: Category }) {
+// The tiles a phone shows at first are fetched as soon as they are drawn, ahead of other pictures:
+// they are the largest pictures of the home's first screen.
+export const CategoryItem = memo(function CategoryItem({
+  item,
+  firstScreen = false,
+}: {
+  item: Category;
+  firstScreen?: boolean;
+}) {
   const open = () =>
     NavigationActions.navigate(Routes.SEARCH_FILTER, {
       screen: Routes.SHOP_SEARCH,
@@ -27,6 +35,8 @@ export const CategoryItem = memo(function CategoryItem({ item }: { item: Categor
       <CachedImage
         source={{ uri: item.category_image }}
         decorative
+        priority={firstScreen ? 'high' : 'normal'}
+        loading={firstScreen ? 'eager' : 'lazy'}
         resizeMode="cover"
         style={styles.picture}
       />

@@ -202,6 +202,25 @@ describe('tiles', () => {
       });
     },
   );
+
+  it('fetches the category tiles of the first screen at once and first, the others as they near it', () => {
+    const data = ['Pizza', 'Lanches', 'Japonesa', 'Doces', 'Açaí'].map((name, i) => ({
+      category_id: String(i),
+      category_name: name,
+      category_image: `https://img.example/${i}.png`,
+    }));
+    renderList({ isCategory: true, horizontal: true, data });
+    const pictures = screen
+      .UNSAFE_getAllByType(CachedImage)
+      .map((picture) => [picture.props.loading, picture.props.priority]);
+    expect(pictures).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', 'normal'],
+      ['lazy', 'normal'],
+    ]);
+  });
 });
 
 describe('RestaurantItem', () => {

@@ -212,7 +212,11 @@ const VerticalGap = () => <View style={styles.verticalGap} />;
 type ListOf<T> = Omit<InnerListProps<T>, 'renderItem' | 'placeholder'>;
 
 const renderSegment: ListRenderItem<Segment> = ({ item }) => <SegmentItem item={item} />;
-const renderCategory: ListRenderItem<Category> = ({ item }) => <CategoryItem item={item} />;
+// Three tiles of 150 points fill a phone's width.
+const CATEGORIES_ON_FIRST_SCREEN = 3;
+const renderCategory: ListRenderItem<Category> = ({ item, index }) => (
+  <CategoryItem item={item} firstScreen={index < CATEGORIES_ON_FIRST_SCREEN} />
+);
 const renderOutlet: ListRenderItem<Outlet> = ({ item }) => <RestaurantItem item={item} />;
 const renderProduct: ListRenderItem<MenuItem> = ({ item }) => <ProductItem item={item} />;
 
