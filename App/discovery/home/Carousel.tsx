@@ -1,6 +1,6 @@
 // The home's banner carousel on devices: one banner at a time with a row of dots; a tap opens what it
 // names. The slides snap with a spring, the ones beside the front slide smaller and fainter.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel as SnapCarousel } from 'react-native-reanimated-carousel';
@@ -18,14 +18,15 @@ import {
 
 export type { CarouselProps };
 
-export function Carousel({ data }: CarouselProps) {
+// Drawn again only for a new list of banners, not with each of the home's other rows.
+export const Carousel = memo(function Carousel({ data }: CarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
   const slideWidth = windowWidth - SIDE_SPACE;
 
   // The slides unmount while the banners reload, so a new list starts at its first banner and dot.
   if (data.length === 0) return <PlaceholderSlides width={slideWidth} />;
   return <Slides data={data} windowWidth={windowWidth} />;
-}
+});
 
 function Slides({ data, windowWidth }: CarouselProps & { windowWidth: number }) {
   const onTap = useBannerTap();

@@ -1,7 +1,7 @@
 // The home's banner carousel on the web: a horizontal scroller that the browser snaps to one banner at a
 // time (swipe, trackpad, keyboard), with the same slides, dots and taps as on devices, and no animation
 // library behind it.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -39,14 +39,15 @@ export function frontSlide(offsetX: number, slideWidth: number, count: number): 
   return Math.min(Math.max(Math.round(offsetX / slideWidth), 0), count - 1);
 }
 
-export function Carousel({ data }: CarouselProps) {
+// Drawn again only for a new list of banners, not with each of the home's other rows.
+export const Carousel = memo(function Carousel({ data }: CarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
   const slideWidth = windowWidth - SIDE_SPACE;
 
   // The slides unmount while the banners reload, so a new list starts at its first banner and dot.
   if (data.length === 0) return <PlaceholderSlides width={slideWidth} />;
   return <Slides data={data} windowWidth={windowWidth} />;
-}
+});
 
 function Slides({ data, windowWidth }: CarouselProps & { windowWidth: number }) {
   const onTap = useBannerTap();

@@ -203,13 +203,59 @@ describe('tiles', () => {
     },
   );
 
-  it('fetches the category tiles of the first screen at once and first, the others as they near it', () => {
-    const data = ['Pizza', 'Lanches', 'Japonesa', 'Doces', 'Açaí'].map((name, i) => ({
+  const names = ['Pizza', 'Lanches', 'Japonesa', 'Doces', 'Açaí', 'Vegana'];
+  const layOutRow = () => {
+    const row = screen.getByTestId('row');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 110 } } });
+    fireEvent(row, 'contentSizeChange', 1000, 110);
+  };
+
+  it.each([
+    [
+      'category',
+      {
+        isCategory: true as const,
+        data: names.map((name, i) => ({
+          category_id: String(i),
+          category_name: name,
+          category_image: `https://img.example/${i}.png`,
+        })),
+      },
+      3,
+    ],
+    [
+      'segment',
+      {
+        isSegment: true as const,
+        data: names.map((name, i) => ({
+          segment_id: String(i),
+          segment_name: name,
+          image_url: `https://img.example/${i}.png`,
+        })),
+      },
+      4,
+    ],
+  ])(
+    'a %s row draws the tiles a phone shows first as it lands, the others once it is laid out',
+    async (_kind, props, first) => {
+      renderList({ ...props, horizontal: true, testID: 'row' });
+      const shown = () => names.filter((name) => screen.queryByText(name) !== null);
+      expect(shown()).toEqual(names.slice(0, first));
+
+      layOutRow();
+      await waitFor(() => expect(shown()).toEqual(names));
+    },
+  );
+
+  it('fetches the category tiles of the first screen at once and first, the others as they near it', async () => {
+    const data = names.slice(0, 5).map((name, i) => ({
       category_id: String(i),
       category_name: name,
       category_image: `https://img.example/${i}.png`,
     }));
-    renderList({ isCategory: true, horizontal: true, data });
+    renderList({ isCategory: true, horizontal: true, data, testID: 'row' });
+    layOutRow();
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(CachedImage)).toHaveLength(5));
     const pictures = screen
       .UNSAFE_getAllByType(CachedImage)
       .map((picture) => [picture.props.loading, picture.props.priority]);

@@ -1,6 +1,13 @@
 // The one list widget of the home and the search results: segments, categories, establishments or
 // products, each with its own tile or card and its own placeholders while it has no entries.
-import { isValidElement, useCallback, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  isValidElement,
+  memo,
+  useCallback,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -211,9 +218,13 @@ const VerticalGap = () => <View style={styles.verticalGap} />;
 
 type ListOf<T> = Omit<InnerListProps<T>, 'renderItem' | 'placeholder'>;
 
-const renderSegment: ListRenderItem<Segment> = ({ item }) => <SegmentItem item={item} />;
-// Three tiles of 150 points fill a phone's width.
+// The tiles a phone's width shows at first (100 and 150 points wide, 10 apart, after the list's 15):
+// a row draws those as its reply lands and the rest once it has been laid out. The category tiles
+// among them fetch their pictures at once.
+const SEGMENTS_ON_FIRST_SCREEN = 4;
 const CATEGORIES_ON_FIRST_SCREEN = 3;
+
+const renderSegment: ListRenderItem<Segment> = ({ item }) => <SegmentItem item={item} />;
 const renderCategory: ListRenderItem<Category> = ({ item, index }) => (
   <CategoryItem item={item} firstScreen={index < CATEGORIES_ON_FIRST_SCREEN} />
 );
@@ -221,11 +232,21 @@ const renderOutlet: ListRenderItem<Outlet> = ({ item }) => <RestaurantItem item=
 const renderProduct: ListRenderItem<MenuItem> = ({ item }) => <ProductItem item={item} />;
 
 export const HomeSegmentList = (props: ListOf<Segment>) => (
-  <PagedList {...props} renderItem={renderSegment} placeholder={<SegmentPlaceholders />} />
+  <PagedList
+    initialNumToRender={SEGMENTS_ON_FIRST_SCREEN}
+    {...props}
+    renderItem={renderSegment}
+    placeholder={<SegmentPlaceholders />}
+  />
 );
 
 export const HomeCategoryList = (props: ListOf<Category>) => (
-  <PagedList {...props} renderItem={renderCategory} placeholder={<CategoryPlaceholders />} />
+  <PagedList
+    initialNumToRender={CATEGORIES_ON_FIRST_SCREEN}
+    {...props}
+    renderItem={renderCategory}
+    placeholder={<CategoryPlaceholders />}
+  />
 );
 
 export function HomeEstablishmentList(props: ListOf<Outlet>) {
@@ -248,7 +269,9 @@ export const HomeProductList = (props: ListOf<MenuItem>) => (
   <PagedList {...props} renderItem={renderProduct} placeholder={null} />
 );
 
-export function HomeList(props: HomeListProps) {
+// A list is drawn again only when its own props change: the home's rows above the establishments keep
+// theirs while the others fill.
+export const HomeList = memo(function HomeList(props: HomeListProps) {
   if (props.isSegment) {
     const { isSegment: _kind, ...rest } = props;
     return <HomeSegmentList {...rest} />;
@@ -263,7 +286,7 @@ export function HomeList(props: HomeListProps) {
   }
   const { isProduct: _kind, ...rest } = props;
   return <HomeProductList {...rest} />;
-}
+});
 
 const styles = StyleSheet.create({
   space: { paddingVertical: EDGE_SPACE, paddingHorizontal: EDGE_SPACE },

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, VirtualizedList } from 'react-native';
 
 import { BANNERS, CATEGORY_LIST, SEGMENTS, SHOP_LIST } from '@/core/config/endpoints';
 import { Routes } from '@/core/navigation/Routes';
@@ -13,6 +13,7 @@ import {
   storeNaming,
   storeShowGender,
 } from '@/core/state/settings/settingsActions';
+import { setBanners, setCategories, setSegments } from '@/core/state/shop/shopActions';
 import { rootReducer } from '@/core/state/store';
 import { AppError, ResponseError } from '@/core/http/errors';
 import {
@@ -161,6 +162,45 @@ describe('MainScreen: the full load', () => {
     expect(draws).toHaveBeenCalled();
     expect(screen.getByText('Mercado')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'banners',
+      setBanners([{ banner_image: '/b.png', banner_name: 'Oferta nova', banner_parameter: {} }]),
+      'Oferta nova',
+      [],
+    ],
+    [
+      'categories',
+      setCategories([{ category_id: 9, category_name: 'Sorvetes', category_image: '/c.png' }]),
+      'Sorvetes',
+      ['home.categories'],
+    ],
+    [
+      'segments',
+      setSegments([{ segment_id: 9, segment_name: 'Farmácias', image_url: '/s.png' }]),
+      'Farmácias',
+      ['home.segments'],
+    ],
+  ])(
+    'new %s draw their own row, not the other rows nor the list of establishments around them',
+    async (_r, action, name, lists) => {
+      const store = renderHome();
+      await loaded();
+      const draws = jest.spyOn(VirtualizedList.prototype, 'render');
+
+      act(() => {
+        store.dispatch(action);
+      });
+      await settle();
+      const drawnLists = draws.mock.contexts.map(
+        (list) => (list as VirtualizedList<unknown>).props.testID,
+      );
+      draws.mockRestore();
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect([...new Set(drawnLists)]).toEqual(lists);
+    },
+  );
 
   it('sends the signed-in customer with the establishment requests', async () => {
     renderHome((store) => store.dispatch(storeUser(signedInCustomer('ana'))));

@@ -1,5 +1,5 @@
 // Draws the home from what MainScreen holds: the content, the nothing-found view or the failure view.
-import { memo, useRef, type ReactElement } from 'react';
+import { createContext, memo, use, useMemo, useRef, type ReactElement } from 'react';
 import {
   Image,
   RefreshControl,
@@ -20,6 +20,7 @@ import type { AppParamList, AppRouteName } from '@/core/navigation/types';
 import { strings } from '@/core/texts/strings';
 import { FLOATING_BANNERS_SPACE } from '@/core/widgets/floatingBanners';
 import { NoInternetContainer } from '@/core/widgets/NoInternetContainer';
+import { useSteadyHandler } from '@/core/utils/useSteadyHandler';
 import { SafeArea } from '@/core/widgets/SafeArea';
 import type { Outlet } from '@/core/records/outlet';
 
@@ -69,13 +70,18 @@ export type MainViewProps = {
 
 export function MainView(props: MainViewProps) {
   const { err, isFranchise, isRefreshing, onRefresh, onNavigate, showRestaurants } = props;
-  const refreshControl = (
-    <RefreshControl
-      refreshing={isRefreshing}
-      onRefresh={onRefresh}
-      colors={[projectColors.primary]}
-      tintColor={projectColors.primary}
-    />
+  const refresh = useSteadyHandler(onRefresh);
+  // The same element while the indicator stays as it is, so that the list holding it is not drawn again.
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={isRefreshing}
+        onRefresh={refresh}
+        colors={REFRESH_COLORS}
+        tintColor={projectColors.primary}
+      />
+    ),
+    [isRefreshing, refresh],
   );
 
   if (err) {
@@ -138,29 +144,37 @@ const SearchBox = memo(function SearchBox({ onNavigate }: Pick<MainViewProps, 'o
   );
 });
 
+const REFRESH_COLORS = [projectColors.primary];
+
+// One empty list while the banners load, so that the carousel is not drawn again for a new one.
+const NO_BANNERS: readonly Banner[] = [];
+
+type HeaderRows = Pick<MainViewProps, 'segments' | 'categories' | 'banners'>;
+
+/**
+ * The lists of the rows above the establishments. They reach those rows past the list of establishments
+ * that holds them: a banner, category or segment reply draws its row again, and not that list.
+ */
+const HeaderRowsContext = createContext<HeaderRows>({
+  segments: [],
+  categories: [],
+  banners: null,
+});
+
 type HeaderProps = Pick<
   MainViewProps,
-  | 'establishmentTitle'
-  | 'segments'
-  | 'categories'
-  | 'banners'
-  | 'segmentPage'
-  | 'onFetchSegments'
-  | 'isFranchise'
-  | 'onNavigate'
+  'establishmentTitle' | 'segmentPage' | 'onFetchSegments' | 'isFranchise' | 'onNavigate'
 >;
 
 /** Everything above the establishments; drawn again only when one of its own lists changes. */
 const Header = memo(function Header({
   establishmentTitle,
-  segments,
-  categories,
-  banners,
   segmentPage,
   onFetchSegments,
   isFranchise,
   onNavigate,
 }: HeaderProps) {
+  const { segments, categories, banners } = use(HeaderRowsContext);
   return (
     <>
       <AddressHeading />
@@ -178,7 +192,7 @@ const Header = memo(function Header({
           />
         </>
       )}
-      {banners === null || banners.length > 0 ? <Carousel data={banners ?? []} /> : null}
+      {banners === null || banners.length > 0 ? <Carousel data={banners ?? NO_BANNERS} /> : null}
       <Text style={styles.title} role="heading" aria-level={2}>
         {strings('home.categories')}
       </Text>
@@ -192,7 +206,8 @@ const Header = memo(function Header({
 
 /**
  * The content state: one windowed list of the establishments, with everything above them as its
- * header, that pages by its own scroll events.
+ * header, that pages by its own scroll events. The list is drawn again for its own entries and paging,
+ * not for the rows of its header, nor for new handlers of the same operations.
  */
 function Content({
   establishmentTitle,
@@ -216,41 +231,46 @@ function Content({
   // Read by each scroll event as it comes: in the browser the scroll that follows a wheel turn may
   // reach a handler drawn before the turn armed paging.
   const armed = useRef(!onMomentum);
-  const pagingArm = usePagingArm(() => {
+  const arm = useSteadyHandler(() => {
     armed.current = true;
     setOnMomentum(false);
   });
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const pagingArm = usePagingArm(arm);
+  const onScroll = useSteadyHandler(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (armed.current && !shopLoading && isCloseToBottom(nativeEvent)) void onEndReached();
-  };
+  });
+  const rows = useMemo(() => ({ segments, categories, banners }), [segments, categories, banners]);
+  const header = useMemo(
+    () => (
+      <Header
+        establishmentTitle={establishmentTitle}
+        segmentPage={segmentPage}
+        onFetchSegments={onFetchSegments}
+        isFranchise={isFranchise}
+        onNavigate={onNavigate}
+      />
+    ),
+    [establishmentTitle, segmentPage, onFetchSegments, isFranchise, onNavigate],
+  );
 
   return (
-    <HomeList
-      isEstablishment
-      data={restaurants}
-      page={page}
-      total_page={page_total}
-      ListHeaderComponent={
-        <Header
-          establishmentTitle={establishmentTitle}
-          segments={segments}
-          categories={categories}
-          banners={banners}
-          segmentPage={segmentPage}
-          onFetchSegments={onFetchSegments}
-          isFranchise={isFranchise}
-          onNavigate={onNavigate}
-        />
-      }
-      // About the cards below the header on a phone's first screen.
-      initialNumToRender={6}
-      contentContainerStyle={styles.content}
-      refreshControl={refreshControl}
-      scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
-      onScroll={onScroll}
-      {...pagingArm}
-      testID="home.scroll"
-    />
+    <HeaderRowsContext value={rows}>
+      <HomeList
+        isEstablishment
+        data={restaurants}
+        page={page}
+        total_page={page_total}
+        ListHeaderComponent={header}
+        // About the cards below the header on a phone's first screen.
+        initialNumToRender={6}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
+        onScroll={onScroll}
+        {...pagingArm}
+        testID="home.scroll"
+      />
+    </HeaderRowsContext>
   );
 }
 
